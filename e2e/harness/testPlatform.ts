@@ -1,0 +1,51 @@
+import { createBrowserPlatform } from '../../src/platform/browserPlatform';
+import type { AndroidVersion } from '../../src/platform/deviceInformation';
+import type { Platform } from '../../src/platform/platform';
+
+/** What the harness records for the tests to read back through `window.__harness`. */
+export interface HarnessLog {
+  channelCalls: { channel: string; method: string; args: Record<string, unknown> }[];
+  openedLinks: string[];
+}
+
+declare global {
+  interface Window {
+    __harness: HarnessLog;
+  }
+}
+
+/**
+ * Query parameters:
+ * - `sdk` and `release`: a simulated Android device (no `sdk`: not Android);
+ * - `deviceInfoFails`: the device-information query fails.
+ */
+export function createTestPlatform(params: URLSearchParams): Platform {
+  const log: HarnessLog = { channelCalls: [], openedLinks: [] };
+  window.__harness = log;
+  const browser = createBrowserPlatform();
+  const sdk = params.get('sdk');
+  const device: AndroidVersion | null =
+    sdk === null ? null : { sdkLevel: Number(sdk), release: params.get('release') ?? '' };
+  return {
+    ...browser,
+    deviceInformation: {
+      async query() {
+        if (params.has('deviceInfoFails')) throw new Error('Device information is not available');
+        return device;
+      },
+    },
+    channels: {
+      invoke(channel, method, args) {
+        log.channelCalls.push({ channel, method, args });
+        return browser.channels.invoke(channel, method, args);
+      },
+    },
+    links: {
+      canOpen: (url) => browser.links.canOpen(url),
+      async open(url) {
+        log.openedLinks.push(url);
+        return browser.links.open(url);
+      },
+    },
+  };
+}

@@ -1,0 +1,71 @@
+/**
+ * The account values of this app: build-time settings (Vite `VITE_*` variables, see README),
+ * with defaults that work out of the box. The ad units default to the ad network's public test
+ * units; no DSN means error reporting stays off.
+ */
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value: unknown = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export interface LinkCardSetting {
+  title: string;
+  url: string;
+}
+
+const store = (id: string) => `https://play.google.com/store/apps/details?id=com.telvoapps.${id}`;
+
+const DEFAULT_LINK_CARDS: LinkCardSetting[] = [
+  { title: 'Sniper Sounds', url: store('snipersounds') },
+  { title: 'Thunder Sounds', url: store('thundersounds') },
+  { title: 'Siren Sounds', url: store('sirensounds') },
+  { title: 'Laser Sounds', url: store('lasersounds') },
+  { title: 'Engine Sounds', url: store('enginesounds') },
+  { title: 'Horn Sounds', url: store('hornsounds') },
+  { title: 'Sword Sounds', url: store('swordsounds') },
+  { title: 'Cannon Sounds', url: store('cannonsounds') },
+];
+
+function linkCards(): LinkCardSetting[] {
+  const raw = setting('VITE_LINK_CARDS', '');
+  if (raw === '') return DEFAULT_LINK_CARDS;
+  const parsed: unknown = JSON.parse(raw);
+  const valid =
+    Array.isArray(parsed) &&
+    parsed.length === DEFAULT_LINK_CARDS.length &&
+    parsed.every(
+      (card: unknown) =>
+        typeof card === 'object' &&
+        card !== null &&
+        typeof (card as LinkCardSetting).title === 'string' &&
+        typeof (card as LinkCardSetting).url === 'string',
+    );
+  if (!valid) {
+    throw new Error(
+      `VITE_LINK_CARDS must be a JSON list of ${DEFAULT_LINK_CARDS.length} {"title","url"} objects`,
+    );
+  }
+  return parsed as LinkCardSetting[];
+}
+
+export const settings = {
+  interstitialUnitId: setting(
+    'VITE_ADMOB_INTERSTITIAL_UNIT',
+    'ca-app-pub-3940256099942544/1033173712',
+  ),
+  bannerUnitId: setting('VITE_ADMOB_BANNER_UNIT', 'ca-app-pub-3940256099942544/6300978111'),
+  sentryDsn: setting('VITE_SENTRY_DSN', ''),
+  adServiceBaseUrl: setting('VITE_AD_SERVICE_BASE_URL', 'https://ads.velbrix.io/'),
+  adServiceAppKey: setting('VITE_AD_SERVICE_APP_KEY', '3f6c2a1e-8b4d-4e7a-9c51-2d7e0b9a4f63'),
+  adServiceSigningKey: setting('VITE_AD_SERVICE_SIGNING_KEY', 'q7Rk2xVm'),
+  developerUrl: setting('VITE_DEVELOPER_URL', 'https://www.telvoapps.com/'),
+  contactEmail: setting('VITE_CONTACT_EMAIL', 'support@telvoapps.com'),
+  linkCards: linkCards(),
+} as const;
+
+/** A secret or an id for logs and messages: enough to recognise it, never the whole value. */
+export function redact(value: string): string {
+  return value.length <= 8 ? '…' : `${value.slice(0, 4)}…${value.slice(-2)}`;
+}

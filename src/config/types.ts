@@ -1,0 +1,158 @@
+import type { AppBarAction } from '../shell/appBarAction';
+import type { AudioTrackSource } from '../audio/tracks';
+import type { AppTheme, IconRef, TextStyleSpec } from './theme';
+
+export interface ActivityFields {
+  route: string;
+  icon: IconRef;
+  title: string;
+  subtitle: string;
+  detailText: string;
+  searchKeywords: readonly string[];
+  navButton: string;
+  actions: readonly AppBarAction[];
+  theme: AppTheme | null;
+  background: string | null;
+  showBannerAd: boolean;
+  bannerAdTypes: readonly string[];
+  interstitialAdTypes: readonly string[];
+}
+
+export interface DashboardItemRef {
+  ownerRoute: string;
+  itemKey: string;
+}
+
+export interface DashboardActivityConfig extends ActivityFields {
+  kind: 'dashboard';
+  itemRefs: readonly DashboardItemRef[];
+  headerHeight: number;
+  columns: number;
+  /** Filled by the dashboard at its first use. */
+  resolvedItems: DashboardCard[] | null;
+}
+
+export interface AudioPlayerActivityConfig extends ActivityFields {
+  kind: 'audioPlayer';
+  trackSource: AudioTrackSource;
+  setAsNotification: boolean;
+  setAsAlarm: boolean;
+}
+
+export interface CustomPageActivityConfig extends ActivityFields {
+  kind: 'customPage';
+  pageFile: string;
+}
+
+export interface AboutActivityConfig extends ActivityFields {
+  kind: 'about';
+  author: string;
+  developerUrl: string;
+  aboutText: string;
+}
+
+export type ActivityConfig =
+  | DashboardActivityConfig
+  | AudioPlayerActivityConfig
+  | CustomPageActivityConfig
+  | AboutActivityConfig;
+
+export interface CardShape {
+  radius: number;
+  borderColor: number;
+  borderWidth: number;
+}
+
+interface CardFields {
+  margin: readonly [left: number, top: number, right: number, bottom: number];
+  shape: CardShape;
+  image: string;
+  title: string;
+  titleStyle: TextStyleSpec;
+  subtitle: string;
+  subtitleStyle: TextStyleSpec;
+  tileSpan: { columns: number; cells: number };
+}
+
+export interface ActivityTile extends CardFields {
+  kind: 'activityTile';
+  target: ActivityConfig;
+}
+
+export interface LinkCard extends CardFields {
+  kind: 'linkCard';
+  url: string;
+}
+
+export type DashboardCard = ActivityTile | LinkCard;
+
+export interface ActivityEntry {
+  activity: ActivityConfig;
+  items: ReadonlyMap<string, DashboardCard>;
+}
+
+export interface DrawerActivityLink {
+  kind: 'link';
+  activity: ActivityConfig;
+}
+
+export interface DrawerDivider {
+  kind: 'divider';
+  height: number;
+  thickness: number;
+  indent: number;
+}
+
+export interface DrawerConfig {
+  entries: readonly (DrawerActivityLink | DrawerDivider)[];
+  headerTitle: string;
+  headerSubtitle: string;
+}
+
+export interface InterstitialAdUnit {
+  adUnitId: string;
+}
+
+export interface BannerAdUnit {
+  adUnitId: string;
+}
+
+export interface AdServiceConfig {
+  baseUrl: string;
+  appKey: string;
+  signingKey: string;
+  enabled: boolean;
+}
+
+export interface RatingConfig {
+  enabled: boolean;
+  minDays: number;
+  remindDays: number;
+  storeAppId: string;
+  message: string;
+}
+
+export interface ErrorReportingConfig {
+  userId: string;
+  dsn: string;
+}
+
+export interface AppConfig {
+  displayName: string;
+  version: string;
+  buildNumber: number;
+  appId: string;
+  builderVersion: string;
+  activities: readonly ActivityEntry[];
+  theme: AppTheme;
+  drawer: DrawerConfig;
+  interstitialUnits: readonly InterstitialAdUnit[];
+  bannerUnits: readonly BannerAdUnit[];
+  extraAdUnits: readonly never[];
+  interstitialIntervalMs: number;
+  initialRoute: string;
+  adService: AdServiceConfig;
+  analyticsUserId: string | null;
+  rating: RatingConfig;
+  errorReporting: ErrorReportingConfig;
+}

@@ -1,0 +1,18 @@
+import { createBrowserBackNavigation } from './backNavigation';
+import { createBrowserDeviceInformation } from './deviceInformation';
+import { createBrowserLifecycle } from './lifecycle';
+import { createBrowserLinkLauncher } from './linkLauncher';
+import { createBrowserMethodChannels } from './methodChannel';
+import type { Platform } from './platform';
+import { createLocalStoragePreferences } from './preferences';
+
+export function createBrowserPlatform(): Platform {
+  return {
+    deviceInformation: createBrowserDeviceInformation(),
+    preferences: createLocalStoragePreferences(),
+    lifecycle: createBrowserLifecycle(),
+    channels: createBrowserMethodChannels(),
+    links: createBrowserLinkLauncher(),
+    backNavigation: createBrowserBackNavigation(),
+  };
+}

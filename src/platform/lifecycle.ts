@@ -1,0 +1,32 @@
+export type LifecycleState = 'paused' | 'resumed';
+
+export interface AppLifecycle {
+  subscribe(listener: (state: LifecycleState) => void): () => void;
+}
+
+/** Hidden page = paused, visible again = resumed; repeated signals of one state are merged. */
+export function createBrowserLifecycle(
+  doc: Document = document,
+  win: Window = window,
+): AppLifecycle {
+  let state: LifecycleState = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  const listeners = new Set<(state: LifecycleState) => void>();
+  const emit = (next: LifecycleState) => {
+    if (next === state) return;
+    state = next;
+    for (const listener of [...listeners]) listener(next);
+  };
+  doc.addEventListener('visibilitychange', () =>
+    emit(doc.visibilityState === 'hidden' ? 'paused' : 'resumed'),
+  );
+  win.addEventListener('pagehide', () => emit('paused'));
+  win.addEventListener('pageshow', () => {
+    if (doc.visibilityState === 'visible') emit('resumed');
+  });
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

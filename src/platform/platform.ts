@@ -1,0 +1,16 @@
+import type { BackNavigation } from './backNavigation';
+import type { DeviceInformation } from './deviceInformation';
+import type { AppLifecycle } from './lifecycle';
+import type { LinkLauncher } from './linkLauncher';
+import type { MethodChannels } from './methodChannel';
+import type { PreferencesFactory } from './preferences';
+
+/** Every platform facility the app uses, built once at start and handed in. */
+export interface Platform {
+  deviceInformation: DeviceInformation;
+  preferences: PreferencesFactory;
+  lifecycle: AppLifecycle;
+  channels: MethodChannels;
+  links: LinkLauncher;
+  backNavigation: BackNavigation;
+}

@@ -1,0 +1,74 @@
+/** The key-value preferences store; reads of a missing or unreadable value give null. */
+export interface Preferences {
+  getBool(key: string): Promise<boolean | null>;
+  getInt(key: string): Promise<number | null>;
+  getString(key: string): Promise<string | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+export interface PreferencesFactory {
+  /** Fails with a clear error when the store cannot be opened. */
+  open(): Promise<Preferences>;
+}
+
+export class PreferencesUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(
+      `Preferences storage is unavailable: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
+    this.name = 'PreferencesUnavailableError';
+  }
+}
+
+const PREFIX = 'velbrix.';
+
+function read(storage: Storage, key: string): unknown {
+  const raw = storage.getItem(PREFIX + key);
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return null;
+  }
+}
+
+/** Preferences over `localStorage`, one JSON value per key. */
+export function createLocalStoragePreferences(
+  getStorage: () => Storage = () => localStorage,
+): PreferencesFactory {
+  return {
+    async open() {
+      let storage: Storage;
+      try {
+        storage = getStorage();
+        // Probing catches storage that exists but refuses writes (private modes, quota 0).
+        storage.setItem(`${PREFIX}__probe`, '1');
+        storage.removeItem(`${PREFIX}__probe`);
+      } catch (error) {
+        throw new PreferencesUnavailableError(error);
+      }
+      const write = async (key: string, value: unknown) => {
+        storage.setItem(PREFIX + key, JSON.stringify(value));
+      };
+      return {
+        async getBool(key) {
+          const value = read(storage, key);
+          return typeof value === 'boolean' ? value : null;
+        },
+        async getInt(key) {
+          const value = read(storage, key);
+          return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+        },
+        async getString(key) {
+          const value = read(storage, key);
+          return typeof value === 'string' ? value : null;
+        },
+        setBool: write,
+        setInt: write,
+        setString: write,
+      };
+    },
+  };
+}

@@ -1,0 +1,61 @@
+import type { ActivityConfig } from '../config/types';
+import type { Navigator } from './navigator';
+
+export interface NavigationInterceptor {
+  /** True when the interceptor takes the navigation over and calls `proceed` itself later. */
+  interceptNavigation(target: ActivityConfig, proceed: () => void): boolean;
+  /** The navigation to `target` is carried out now. */
+  onProceed(target: ActivityConfig): void;
+}
+
+/** What a screen hands to a navigation: the app navigator, which outlives every screen. */
+export interface NavigationContext {
+  readonly navigator: Navigator;
+}
+
+let shared: NavigationPipeline | null = null;
+
+/** Every navigation to an activity passes here, so ads and analytics stay out of the screens. */
+export class NavigationPipeline {
+  private readonly list: NavigationInterceptor[] = [];
+
+  static get instance(): NavigationPipeline {
+    shared ??= new NavigationPipeline();
+    return shared;
+  }
+
+  get interceptors(): readonly NavigationInterceptor[] {
+    return this.list;
+  }
+
+  append(interceptor: NavigationInterceptor): void {
+    this.list.push(interceptor);
+  }
+
+  open(context: NavigationContext, target: ActivityConfig): void {
+    this.run(target, () => context.navigator.push(target.route));
+  }
+
+  closeAndOpen(context: NavigationContext, target: ActivityConfig): void {
+    this.run(target, () => context.navigator.popThenPush(target.route));
+  }
+
+  run(target: ActivityConfig, navigate: () => void): void {
+    const proceed = () => {
+      for (const interceptor of this.list) interceptor.onProceed(target);
+      navigate();
+    };
+    // The permission gate: this configuration requires no runtime permission before navigating,
+    // so it answers false without asking the platform.
+    let claimed = false;
+    for (const interceptor of this.list) {
+      if (interceptor.interceptNavigation(target, proceed)) claimed = true;
+    }
+    if (!claimed) proceed();
+  }
+}
+
+/** Drops the process-wide pipeline so that a test starts from an empty one. */
+export function resetNavigationPipelineForTests(): void {
+  shared = null;
+}

@@ -1,0 +1,56 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { runAdSetup } from '../ads/adSetup';
+import { createAppConfig } from '../config/app';
+import type { AppConfig } from '../config/types';
+import { setDebugPrint } from '../lib/debugPrint';
+import type { Platform } from '../platform/platform';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { NavigationPipeline } from '../shell/navigationPipeline';
+import { RootView } from '../shell/RootView';
+import { AnalyticsInterceptor, reportUserId } from './analytics';
+import {
+  initErrorReporting,
+  navigationBreadcrumbs,
+  reportZoneError,
+  setReportScope,
+} from './errorReporting';
+import { enterGuardedZone } from './guardedZone';
+
+/** The entry: everything after building the configuration runs inside the guarded zone. */
+export function main(platform: Platform, container: HTMLElement): void {
+  setDebugPrint(() => {});
+  const config = createAppConfig();
+  enterGuardedZone(async () => {
+    await initErrorReporting(config, () => runApp(config, platform, container));
+    await setReportScope(config);
+  }, reportZoneError);
+}
+
+function runApp(config: AppConfig, platform: Platform, container: HTMLElement): void {
+  // A failed ad set-up is reported and the app goes on with the ad parts made before the failure:
+  // the user still gets the first screen.
+  void runAdSetup(config, platform).then(
+    () => afterAdSetup(config, platform, container),
+    async (error: unknown) => {
+      await reportZoneError(error);
+      afterAdSetup(config, platform, container);
+    },
+  );
+}
+
+function afterAdSetup(config: AppConfig, platform: Platform, container: HTMLElement): void {
+  NavigationPipeline.instance.append(new AnalyticsInterceptor(platform.preferences.open()));
+  createRoot(container).render(
+    <StrictMode>
+      <ErrorBoundary onError={(error) => void reportZoneError(error)}>
+        <RootView
+          config={config}
+          platform={platform}
+          navigationObservers={[navigationBreadcrumbs]}
+        />
+      </ErrorBoundary>
+    </StrictMode>,
+  );
+  if (config.analyticsUserId !== null) void reportUserId(platform.channels, config.analyticsUserId);
+}
