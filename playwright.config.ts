@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './tools/setup/chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
+// Several checkouts' test runs can share a machine: the served folder and port are settings.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,20 +14,20 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     launchOptions: { executablePath, args: chromiumArgs() },
   },
   webServer: [
     {
-      command: 'npx vite preview --outDir dist-e2e --port 4173 --strictPort --host 127.0.0.1',
-      url: 'http://127.0.0.1:4173/',
+      command: `npx vite preview --outDir ${dist} --port ${port} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
     },
     {
       command: 'node tools/collector/server.mjs',
       url: 'http://127.0.0.1:9911/envelopes',
-      reuseExistingServer: false,
+      reuseExistingServer: true,
     },
   ],
 });
