@@ -19,6 +19,7 @@ import { usePageScope } from './pageScope';
 import { SEARCH_IDLE, SearchBarStore, SearchResultsStore } from './search/searchStores';
 import { cssTextStyle } from './muiTheme';
 import { DrawerSlot } from '../drawer/DrawerSlot';
+import { FrameSearchContext } from './frameSearchContext';
 
 // The search is never opened in this app's configuration: its code loads on first use.
 const SearchBar = lazy(() => import('./search/SearchBar'));
@@ -81,73 +82,83 @@ export function ActivityPageFrame({ activity, content }: Props) {
 
   return (
     <ActivityTheme activity={activity}>
-      <FrameBackground activity={activity}>
-        <div style={{ position: 'relative', flex: 'none' }}>
-          <AppBar
-            position="static"
-            elevation={4}
-            sx={{
-              pt: 'env(safe-area-inset-top)',
-              background: header ? argb(header.background) : argb(theme.colorScheme.surface),
-              color: header ? argb(header.iconStyle.color) : argb(theme.colorScheme.onSurface),
-            }}
-          >
-            <Toolbar
-              sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: '4px !important', gap: '4px' }}
-            >
-              <LeadingControl
-                navButton={activity.navButton}
-                onOpenDrawer={() => setDrawerOpen(true)}
-                iconSize={header?.iconStyle.size}
-              />
-              <h1
-                style={{
-                  ...(header
-                    ? cssTextStyle(header.titleStyle)
-                    : cssTextStyle(theme.primaryTextTheme.headline6, 0.15)),
-                  flex: 1,
-                  margin: '0 0 0 12px',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {activity.title}
-              </h1>
-              <HeaderActions actions={activity.actions} />
-            </Toolbar>
-          </AppBar>
-          {barState.kind === 'SearchOpen' && (
-            <div
-              style={{
-                position: 'absolute',
-                top: 'env(safe-area-inset-top)',
-                right: 0,
-                width: '100%',
-                height: TOOLBAR_HEIGHT,
-                transformOrigin: 'left',
-                animation: 'velbrix-reveal 200ms ease-out',
+      <FrameSearchContext.Provider value={bar}>
+        <FrameBackground activity={activity}>
+          <div style={{ position: 'relative', flex: 'none' }}>
+            <AppBar
+              position="static"
+              elevation={4}
+              sx={{
+                pt: 'env(safe-area-inset-top)',
+                background: header ? argb(header.background) : argb(theme.colorScheme.surface),
+                color: header ? argb(header.iconStyle.color) : argb(theme.colorScheme.onSurface),
               }}
             >
+              <Toolbar
+                sx={{
+                  minHeight: `${TOOLBAR_HEIGHT}px !important`,
+                  px: '4px !important',
+                  gap: '4px',
+                }}
+              >
+                <LeadingControl
+                  navButton={activity.navButton}
+                  onOpenDrawer={() => setDrawerOpen(true)}
+                  iconSize={header?.iconStyle.size}
+                />
+                <h1
+                  style={{
+                    ...(header
+                      ? cssTextStyle(header.titleStyle)
+                      : cssTextStyle(theme.primaryTextTheme.headline6, 0.15)),
+                    flex: 1,
+                    margin: '0 0 0 12px',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {activity.title}
+                </h1>
+                <HeaderActions actions={activity.actions} />
+              </Toolbar>
+            </AppBar>
+            {barState.kind === 'SearchOpen' && (
+              <div
+                style={{
+                  position: 'absolute',
+                  top: 'env(safe-area-inset-top)',
+                  right: 0,
+                  width: '100%',
+                  height: TOOLBAR_HEIGHT,
+                  transformOrigin: 'left',
+                  animation: 'velbrix-reveal 200ms ease-out',
+                }}
+              >
+                <Suspense fallback={null}>
+                  <SearchBar store={bar} onQueryChanged={onQueryChanged} />
+                </Suspense>
+              </div>
+            )}
+          </div>
+          <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <Fade in={resultsState.kind === 'SearchIdle'} timeout={200} appear={false}>
+              <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
+            </Fade>
+            {resultsState.kind === 'SearchResults' && (
               <Suspense fallback={null}>
-                <SearchBar store={bar} onQueryChanged={onQueryChanged} />
+                <Fade in appear timeout={200}>
+                  <div style={{ position: 'absolute', inset: 0 }}>
+                    <SearchResultsView results={resultsState.activities} />
+                  </div>
+                </Fade>
               </Suspense>
-            </div>
-          )}
-        </div>
-        <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <Fade in={resultsState.kind === 'SearchIdle'} timeout={200} appear={false}>
-            <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
-          </Fade>
-          {resultsState.kind === 'SearchResults' && (
-            <Suspense fallback={null}>
-              <SearchResultsView results={resultsState.activities} />
-            </Suspense>
-          )}
-        </main>
-        <BannerBar activity={activity} />
-        {hasDrawer && <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
-      </FrameBackground>
+            )}
+          </main>
+          <BannerBar activity={activity} />
+          {hasDrawer && <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+        </FrameBackground>
+      </FrameSearchContext.Provider>
     </ActivityTheme>
   );
 }

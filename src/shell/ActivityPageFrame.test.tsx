@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { aboutActivity, createAppConfig } from '../config/app';
+import type { ActivityConfig } from '../config/types';
+import { renderInApp } from '../testing/renderInApp';
+import { ActivityPageFrame } from './ActivityPageFrame';
+import type { AppBarAction } from './appBarAction';
+import { useFrameSearchBar } from './frameSearchContext';
+
+function namedAction(name: string): AppBarAction {
+  return {
+    key: name,
+    iconControl: () => <button type="button">{name}</button>,
+    menuEntry: (close) => (
+      <li role="menuitem" onClick={close}>
+        {name} entry
+      </li>
+    ),
+  };
+}
+
+function OpenSearchButton() {
+  const bar = useFrameSearchBar();
+  return (
+    <button type="button" onClick={() => bar.add('OpenSearch')}>
+      Open search
+    </button>
+  );
+}
+
+// This app never opens the search: a test action does.
+const openSearchAction: AppBarAction = {
+  key: 'search',
+  iconControl: () => <OpenSearchButton />,
+  menuEntry: () => <OpenSearchButton />,
+};
+
+const activity = (fields: Partial<ActivityConfig>) =>
+  ({ ...aboutActivity(), ...fields }) as ActivityConfig;
+
+describe('ActivityPageFrame', () => {
+  it('shows three actions as icon controls and no overflow menu', () => {
+    renderInApp(
+      <ActivityPageFrame
+        activity={activity({ actions: ['a', 'b', 'c'].map(namedAction) })}
+        content={null}
+      />,
+    );
+    expect(screen.getAllByRole('button', { name: /^[abc]$/ })).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+  });
+
+  it('shows two of four actions and puts the rest in the overflow menu', async () => {
+    renderInApp(
+      <ActivityPageFrame
+        activity={activity({ actions: ['a', 'b', 'c', 'd'].map(namedAction) })}
+        content={null}
+      />,
+    );
+    expect(screen.getAllByRole('button', { name: /^[abcd]$/ }).map((b) => b.textContent)).toEqual([
+      'a',
+      'b',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    expect(await screen.findByText('c entry')).toBeVisible();
+    expect(screen.getByText('d entry')).toBeVisible();
+  });
+
+  it.each([
+    ['none', []],
+    ['backButton', ['Back']],
+    ['null', ['Back']],
+    ['drawer', ['Open navigation menu']],
+  ])('navButton %s gives the leading controls %j', (navButton, names) => {
+    renderInApp(
+      <ActivityPageFrame activity={activity({ navButton, actions: [] })} content={null} />,
+      {
+        below: ['/home'],
+      },
+    );
+    const leading = screen.queryAllByRole('button', { name: /^(Back|Open navigation menu)$/ });
+    expect(leading.map((button) => button.getAttribute('aria-label'))).toEqual(names);
+  });
+
+  it('searches activities by keyword, shows "No matches found", and the back key closes it', async () => {
+    const { navigator, backNavigation } = renderInApp(
+      <ActivityPageFrame
+        activity={activity({ actions: [openSearchAction] })}
+        content={<p>Page content</p>}
+      />,
+      { config: createAppConfig(), below: ['/home'] },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    fireEvent.change(field, { target: { value: 'audio' } });
+    expect(await screen.findByRole('button', { name: 'Varnel Sounds' })).toBeVisible();
+    fireEvent.change(field, { target: { value: 'qqqqqqqq' } });
+    expect(await screen.findByText('No matches found')).toBeVisible();
+
+    const depth = navigator.stack.state.length;
+    act(() => backNavigation.back());
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull());
+    expect(navigator.stack.state).toHaveLength(depth);
+    expect(screen.queryByText('No matches found')).toBeNull();
+    expect(screen.getByText('Page content')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppConfig } from '../config/app';
+import type { ActivityConfig } from '../config/types';
+import { createMemoryBackNavigation } from '../platform/backNavigation';
+import {
+  NavigationPipeline,
+  resetNavigationPipelineForTests,
+  type NavigationInterceptor,
+} from './navigationPipeline';
+import { Navigator } from './navigator';
+
+const target: ActivityConfig = createAppConfig().activities[0]!.activity;
+
+function interceptor(claims: boolean) {
+  const held: (() => void)[] = [];
+  const calls: string[] = [];
+  const value: NavigationInterceptor = {
+    interceptNavigation: vi.fn((_target, proceed) => {
+      calls.push('intercept');
+      if (claims) held.push(proceed);
+      return claims;
+    }),
+    onProceed: vi.fn(() => calls.push('proceed')),
+  };
+  return { value, held, calls };
+}
+
+describe('NavigationPipeline', () => {
+  let navigator: Navigator;
+  beforeEach(() => {
+    resetNavigationPipelineForTests();
+    navigator = new Navigator('/start', createMemoryBackNavigation());
+  });
+
+  const routes = () => navigator.stack.state.map((page) => page.route);
+
+  it('pushes at once with no interceptors', () => {
+    NavigationPipeline.instance.open({ navigator }, target);
+    expect(routes()).toEqual(['/start', target.route]);
+  });
+
+  it('asks every interceptor; when two claim, each holds proceed and nothing is pushed', () => {
+    const first = interceptor(true);
+    const second = interceptor(true);
+    NavigationPipeline.instance.append(first.value);
+    NavigationPipeline.instance.append(second.value);
+    NavigationPipeline.instance.open({ navigator }, target);
+    expect(routes()).toEqual(['/start']);
+    expect(first.held).toHaveLength(1);
+    expect(second.held).toHaveLength(1);
+    first.held[0]!();
+    expect(routes()).toEqual(['/start', target.route]);
+    expect(first.value.onProceed).toHaveBeenCalledTimes(1);
+    expect(second.value.onProceed).toHaveBeenCalledTimes(1);
+  });
+
+  it('notifies every interceptor once per navigation, then navigates', () => {
+    const declining = interceptor(false);
+    NavigationPipeline.instance.append(declining.value);
+    const order: string[] = [];
+    NavigationPipeline.instance.run(target, () => order.push('navigate'));
+    expect(declining.calls).toEqual(['intercept', 'proceed']);
+    expect(order).toEqual(['navigate']);
+  });
+
+  it('closeAndOpen pops the top page and pushes the target as one step', () => {
+    navigator.push('/drawer-host');
+    NavigationPipeline.instance.closeAndOpen({ navigator }, target);
+    expect(routes()).toEqual(['/start', target.route]);
+  });
+});

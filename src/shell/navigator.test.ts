@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryBackNavigation } from '../platform/backNavigation';
+import { Navigator, type NavigationChange } from './navigator';
+
+function setUp() {
+  const back = createMemoryBackNavigation();
+  const navigator = new Navigator('/home', back);
+  const changes: NavigationChange[] = [];
+  navigator.addObserver((change) => changes.push(change));
+  const routes = () => navigator.stack.state.map((page) => page.route);
+  return { back, navigator, changes, routes };
+}
+
+describe('Navigator', () => {
+  it('gives a route pushed twice two pages with their own storage', () => {
+    const { navigator, routes } = setUp();
+    navigator.push('/about');
+    navigator.push('/about');
+    expect(routes()).toEqual(['/home', '/about', '/about']);
+    const [, first, second] = navigator.stack.state;
+    expect(first!.key).not.toBe(second!.key);
+    expect(first!.storage).not.toBe(second!.storage);
+  });
+
+  it('lets observers see pushes, pops and pop-then-push', () => {
+    const { navigator, changes } = setUp();
+    navigator.push('/a');
+    navigator.popThenPush('/b');
+    navigator.pop();
+    expect(changes).toEqual([
+      { kind: 'push', route: '/a', previous: '/home' },
+      { kind: 'pop', route: '/a', previous: '/home' },
+      { kind: 'push', route: '/b', previous: '/home' },
+      { kind: 'pop', route: '/b', previous: '/home' },
+    ]);
+  });
+
+  it('keeps the page when its back handler consumes the back key', () => {
+    const { navigator, back, routes } = setUp();
+    navigator.push('/search-page');
+    let open = true;
+    navigator.setBackHandler(navigator.top, () => {
+      const consumed = open;
+      open = false;
+      return consumed;
+    });
+    back.back();
+    expect(routes()).toEqual(['/home', '/search-page']);
+    back.back();
+    expect(routes()).toEqual(['/home']);
+  });
+
+  it('never pops the first page', () => {
+    const { navigator, routes } = setUp();
+    navigator.pop();
+    expect(routes()).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { createAppConfig } from '../config/app';
+import type { AppConfig } from '../config/types';
+import { createMemoryBackNavigation } from '../platform/backNavigation';
+import { createBrowserPlatform } from '../platform/browserPlatform';
+import type { Platform } from '../platform/platform';
+import { AppScope } from '../shell/appScope';
+import { Navigator } from '../shell/navigator';
+import { PageScopeContext } from '../shell/pageScope';
+
+interface Options {
+  config?: AppConfig;
+  platform?: Partial<Platform>;
+  /** Routes below the page under test, so it has a page to return to. */
+  below?: string[];
+}
+
+/** Renders a view as the top page of an app, for view tests. */
+export function renderInApp(ui: ReactElement, options: Options = {}) {
+  const config = options.config ?? createAppConfig();
+  const backNavigation = createMemoryBackNavigation();
+  const platform: Platform = { ...createBrowserPlatform(), backNavigation, ...options.platform };
+  const [first = config.initialRoute, ...rest] = options.below ?? [];
+  const navigator = new Navigator(first, backNavigation);
+  for (const route of rest) navigator.push(route);
+  if (options.below) navigator.push('/under-test');
+  const services = { config, platform, navigator };
+  const result = render(
+    <AppScope services={services}>
+      <PageScopeContext.Provider value={{ page: navigator.top, isTop: true }}>
+        {ui}
+      </PageScopeContext.Provider>
+    </AppScope>,
+  );
+  return { ...result, ...services, backNavigation };
+}
