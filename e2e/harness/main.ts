@@ -4,4 +4,16 @@ import '../../src/styles/app.css';
 import { createTestPlatform } from './testPlatform';
 import { main } from '../../src/startup/main';
 
-main(createTestPlatform(new URLSearchParams(location.search)), document.getElementById('root')!);
+const params = new URLSearchParams(location.search);
+main(createTestPlatform(params), document.getElementById('root')!);
+
+// `?crashButton`: a control whose tap throws, to follow an uncaught error to the report.
+if (params.has('crashButton')) {
+  const button = document.createElement('button');
+  button.textContent = 'Crash';
+  button.style.cssText = 'position:fixed;left:0;bottom:0;z-index:9999';
+  button.addEventListener('click', () => {
+    throw new Error(`Tapped the crash button ${params.get('crashButton') ?? ''}`.trim());
+  });
+  document.body.append(button);
+}
