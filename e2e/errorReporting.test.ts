@@ -41,7 +41,7 @@ test('an uncaught error from a tap arrives at the collector with release, user, 
   };
   expect(report.exception.values[0]).toMatchObject({
     type: 'Error',
-    value: 'Tapped the crash button',
+    value: message,
   });
   expect(report.release).toBe('com.telvoapps.varnelsounds+1.4+1010@1.1.2');
   expect(report.user).toEqual({ id: '5937' });
