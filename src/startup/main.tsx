@@ -20,7 +20,11 @@ import { enterGuardedZone } from './guardedZone';
 /** The entry: everything after building the configuration runs inside the guarded zone. */
 export function main(platform: Platform, container: HTMLElement): void {
   setDebugPrint(() => {});
-  const config = createAppConfig();
+  startApp(createAppConfig(), platform, container);
+}
+
+/** The start after the configuration is built; tests start it with their own configuration. */
+export function startApp(config: AppConfig, platform: Platform, container: HTMLElement): void {
   enterGuardedZone(async () => {
     await initErrorReporting(config, () => runApp(config, platform, container));
     await setReportScope(config);

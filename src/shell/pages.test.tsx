@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { createAppConfig } from '../config/app';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../config/routes';
+import type { AppConfig } from '../config/types';
+import { buildRouteTable } from './pages';
+
+describe('route table', () => {
+  it('has one route per activity', () => {
+    expect([...buildRouteTable(createAppConfig()).keys()]).toHaveLength(4);
+  });
+
+  it('shows the later of two entries with the same route', () => {
+    const base = createAppConfig();
+    const about = base.activities[3]!;
+    const laterAbout = { ...about, activity: { ...about.activity, title: 'Later About' } };
+    const config: AppConfig = { ...base, activities: [...base.activities, laterAbout] };
+    const page = buildRouteTable(config).get(ABOUT_ROUTE)!();
+    expect((page.props as { activity: { title: string } }).activity.title).toBe('Later About');
+    expect(buildRouteTable(config).has(DASHBOARD_ROUTE)).toBe(true);
+  });
+});
