@@ -1,0 +1,233 @@
+import { ValueStream } from '../lib/valueStream';
+import type {
+  AudioOutput,
+  AudioPlatform,
+  MediaNotification,
+  NotificationAction,
+} from '../platform/audioPlayer';
+import { audioUrl, type NowPlaying, type PlayerAudio, type PlayerStatus } from './playerAudio';
+
+export interface PlaylistSettings {
+  startIndex: number;
+  /** Start playing as soon as the playlist is open. */
+  autoStart: boolean;
+  showNotification: boolean;
+  notificationControls: readonly NotificationAction[];
+}
+
+/** The cover picture of an item (encoded image data), or null when it has none. */
+export type CoverReader = (item: PlayerAudio) => Promise<Uint8Array | null>;
+
+/**
+ * One player of the app: a playlist played through one audio output, looping over the whole
+ * playlist, with the system media notification. Times are in milliseconds.
+ */
+export class TrackPlayer {
+  readonly current = new ValueStream<NowPlaying | null>(null);
+  /** Null until the current item has been loaded. */
+  readonly position = new ValueStream<number | null>(null);
+  readonly isPlaying = new ValueStream(false);
+  readonly status = new ValueStream<PlayerStatus>('stopped');
+  readonly speed = new ValueStream(1);
+
+  private playlist: readonly PlayerAudio[] = [];
+  // The item last chosen, kept when loading it failed so that next and previous go on from it.
+  private index = 0;
+  private loadCount = 0;
+  private showsNotification = false;
+
+  constructor(
+    readonly playerId: string,
+    private readonly output: AudioOutput,
+    private readonly notification: MediaNotification,
+    private readonly readCover: CoverReader,
+    private readonly onDispose: (player: TrackPlayer) => void,
+  ) {
+    output.listen({
+      position: (ms) => {
+        if (this.current.value) this.position.add(ms);
+      },
+      duration: (ms) => {
+        const now = this.current.value;
+        if (!now || now.duration === ms) return;
+        this.current.add({ ...now, duration: ms });
+        this.updateNotificationPosition();
+      },
+      playing: (flag) => {
+        this.isPlaying.add(flag);
+        this.status.add(flag ? 'playing' : this.current.value ? 'paused' : 'stopped');
+        if (this.showsNotification) {
+          this.notification.setPlaying(flag);
+          this.updateNotificationPosition();
+        }
+      },
+      // The loop mode is the whole playlist: after the last item comes the first.
+      ended: () => void this.select((this.index + 1) % this.playlist.length, true),
+    });
+  }
+
+  async openPlaylist(items: readonly PlayerAudio[], settings: PlaylistSettings): Promise<void> {
+    if (items.length === 0) throw new Error('An empty playlist cannot be opened');
+    this.playlist = items;
+    this.showsNotification = settings.showNotification;
+    if (settings.showNotification) {
+      this.notification.setHandlers(
+        {
+          previous: () => void this.previous(),
+          play: () => void this.play(),
+          pause: () => this.pause(),
+          next: () => void this.next(),
+          stop: () => this.stop(),
+          seek: (ms) => this.seekTo(ms),
+        },
+        settings.notificationControls,
+      );
+    }
+    await this.select(settings.startIndex, settings.autoStart);
+  }
+
+  togglePlayPause(): Promise<void> {
+    if (this.isPlaying.value) {
+      this.pause();
+      return Promise.resolve();
+    }
+    return this.play();
+  }
+
+  /** Plays the current item; after a stop or a failed load, the item last chosen again. */
+  play(): Promise<void> {
+    if (this.current.value) return this.output.play();
+    return this.select(this.index, true);
+  }
+
+  pause(): void {
+    this.output.pause();
+  }
+
+  next(): Promise<void> {
+    return this.select((this.index + 1) % this.playlist.length, true);
+  }
+
+  previous(): Promise<void> {
+    return this.select((this.index - 1 + this.playlist.length) % this.playlist.length, true);
+  }
+
+  playAt(index: number): Promise<void> {
+    return this.select(index, true);
+  }
+
+  seekTo(ms: number): void {
+    if (!this.current.value) return;
+    this.output.seek(ms);
+    this.position.add(ms);
+    this.updateNotificationPosition();
+  }
+
+  setSpeed(rate: number): void {
+    this.output.setRate(rate);
+    this.speed.add(rate);
+    this.updateNotificationPosition();
+  }
+
+  /** Ends playback: nothing is current and the notification goes away; `play` starts again. */
+  stop(): void {
+    this.loadCount++;
+    this.output.unload();
+    this.clearCurrent();
+    if (this.showsNotification) this.notification.clear();
+  }
+
+  dispose(): void {
+    this.stop();
+    this.playlist = [];
+    this.onDispose(this);
+  }
+
+  private async select(index: number, play: boolean): Promise<void> {
+    const item = this.playlist[index];
+    if (!item) throw new RangeError(`The playlist has no item ${index}`);
+    const load = ++this.loadCount;
+    this.index = index;
+    // Looping over the whole playlist, every item has a next one.
+    this.current.add({ item, duration: null, index, hasNext: true, playlist: this.playlist });
+    this.position.add(null);
+    this.showInNotification(item);
+    const loading = this.output.load(audioUrl(item));
+    const starting = play ? this.output.play() : Promise.resolve();
+    const [loaded, started] = await Promise.allSettled([loading, starting]);
+    // A later choice took over: what happened to this one no longer matters.
+    if (load !== this.loadCount || (loaded.status === 'fulfilled' && !loaded.value)) return;
+    if (loaded.status === 'rejected') {
+      this.output.unload();
+      this.clearCurrent();
+      throw loaded.reason;
+    }
+    if (this.position.value === null) this.position.add(0);
+    if (started.status === 'rejected') throw started.reason;
+  }
+
+  private clearCurrent(): void {
+    this.current.add(null);
+    this.position.add(null);
+    this.isPlaying.add(false);
+    this.status.add('stopped');
+  }
+
+  private showInNotification(item: PlayerAudio): void {
+    if (!this.showsNotification) return;
+    const content = {
+      title: item.metadata.title ?? '',
+      artist: item.metadata.artist ?? '',
+    };
+    this.notification.show({ ...content, artwork: null });
+    this.readCover(item).then(
+      (artwork) => {
+        if (artwork && this.current.value?.item === item) {
+          this.notification.show({ ...content, artwork });
+        }
+      },
+      // Without a readable cover the notification simply shows none.
+      () => {},
+    );
+  }
+
+  private updateNotificationPosition(): void {
+    const now = this.current.value;
+    if (!this.showsNotification || !now || now.duration === null) return;
+    this.notification.setPosition({
+      durationMs: now.duration,
+      positionMs: this.position.value ?? 0,
+      rate: this.speed.value,
+    });
+  }
+}
+
+/** The process-wide players by identifier: each is made on first request and kept until disposed. */
+export class TrackPlayerRegistry {
+  private static shared: TrackPlayerRegistry | null = null;
+  private readonly players = new Map<string, TrackPlayer>();
+
+  static get instance(): TrackPlayerRegistry {
+    TrackPlayerRegistry.shared ??= new TrackPlayerRegistry();
+    return TrackPlayerRegistry.shared;
+  }
+
+  obtain(playerId: string, audio: AudioPlatform, readCover: CoverReader): TrackPlayer {
+    let player = this.players.get(playerId);
+    if (!player) {
+      player = new TrackPlayer(playerId, audio.createOutput(), audio.notification, readCover, () =>
+        this.players.delete(playerId),
+      );
+      this.players.set(playerId, player);
+    }
+    return player;
+  }
+
+  list(): TrackPlayer[] {
+    return [...this.players.values()];
+  }
+}
+
+export function resetTrackPlayerRegistryForTests(): void {
+  for (const player of TrackPlayerRegistry.instance.list()) player.dispose();
+}
