@@ -5,6 +5,7 @@ import { createBrowserLinkLauncher } from './linkLauncher';
 import { createBrowserMethodChannels } from './methodChannel';
 import type { Platform } from './platform';
 import { createLocalStoragePreferences } from './preferences';
+import { createBrowserSystemSoundSetter } from './systemSoundSetter';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -14,5 +15,6 @@ export function createBrowserPlatform(): Platform {
     channels: createBrowserMethodChannels(),
     links: createBrowserLinkLauncher(),
     backNavigation: createBrowserBackNavigation(),
+    soundSetter: createBrowserSystemSoundSetter(),
   };
 }

@@ -4,6 +4,7 @@ import type { AppLifecycle } from './lifecycle';
 import type { LinkLauncher } from './linkLauncher';
 import type { MethodChannels } from './methodChannel';
 import type { PreferencesFactory } from './preferences';
+import type { SystemSoundSetter } from './systemSoundSetter';
 
 /** Every platform facility the app uses, built once at start and handed in. */
 export interface Platform {
@@ -13,4 +14,5 @@ export interface Platform {
   channels: MethodChannels;
   links: LinkLauncher;
   backNavigation: BackNavigation;
+  soundSetter: SystemSoundSetter;
 }
