@@ -1,3 +1,4 @@
+import { createTestAdNetwork } from './adPluginTestNetwork';
 import { createBrowserBackNavigation } from './backNavigation';
 import { createBrowserDeviceInformation } from './deviceInformation';
 import { createBrowserLifecycle } from './lifecycle';
@@ -12,6 +13,7 @@ export function createBrowserPlatform(): Platform {
     deviceInformation: createBrowserDeviceInformation(),
     preferences: createLocalStoragePreferences(),
     lifecycle: createBrowserLifecycle(),
+    adPlugin: createTestAdNetwork(),
     channels: createBrowserMethodChannels(),
     links: createBrowserLinkLauncher(),
     backNavigation: createBrowserBackNavigation(),

@@ -1,3 +1,4 @@
+import type { AdPlugin } from './adPlugin';
 import type { BackNavigation } from './backNavigation';
 import type { DeviceInformation } from './deviceInformation';
 import type { AppLifecycle } from './lifecycle';
@@ -11,6 +12,7 @@ export interface Platform {
   deviceInformation: DeviceInformation;
   preferences: PreferencesFactory;
   lifecycle: AppLifecycle;
+  adPlugin: AdPlugin;
   channels: MethodChannels;
   links: LinkLauncher;
   backNavigation: BackNavigation;

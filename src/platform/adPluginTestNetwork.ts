@@ -1,0 +1,115 @@
+import type { AdEventListener, AdPlugin, AdSize, BannerView, InterstitialAd } from './adPlugin';
+
+// The browser build has no ad network: this one stands in for it, clearly labelled, with load
+// times and events like the real network's, so the app's ad logic runs unchanged.
+export const BANNER_LOAD_MS = 800;
+export const INTERSTITIAL_LOAD_MS = 1200;
+
+export const TEST_AD_TEXTS = {
+  label: 'Test ad',
+  banner: 'Test banner of the browser build',
+  interstitialTitle: 'Test interstitial',
+  interstitialText: 'This full-screen ad comes from the browser build’s test ad network.',
+  close: 'Close ad',
+} as const;
+
+function testBanner(doc: Document, size: AdSize, onClick: () => void): HTMLElement {
+  const banner = doc.createElement('div');
+  banner.setAttribute('aria-label', TEST_AD_TEXTS.label);
+  banner.dataset.testAd = 'banner';
+  Object.assign(banner.style, {
+    boxSizing: 'border-box',
+    width: `${size.width}px`,
+    height: `${size.height}px`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    padding: '0 10px',
+    background: '#ffffff',
+    border: '1px solid #9aa0a6',
+    color: '#202124',
+    font: '13px/1.2 Roboto, sans-serif',
+    cursor: 'pointer',
+    userSelect: 'none',
+  });
+  const label = doc.createElement('span');
+  label.textContent = TEST_AD_TEXTS.label;
+  Object.assign(label.style, {
+    flex: 'none',
+    padding: '2px 6px',
+    borderRadius: '3px',
+    background: '#fbbc04',
+    color: '#000000',
+    fontWeight: '700',
+    fontSize: '11px',
+  });
+  const text = doc.createElement('span');
+  text.textContent = TEST_AD_TEXTS.banner;
+  banner.append(label, text);
+  banner.addEventListener('click', onClick);
+  return banner;
+}
+
+function createTestBanner(doc: Document, size: AdSize, listener: AdEventListener): BannerView {
+  let host: HTMLElement | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    attach(target) {
+      host = target;
+      timer = setTimeout(() => {
+        target.replaceChildren(testBanner(doc, size, () => listener('clicked', null)));
+        listener('loaded', null);
+        listener('impression', null);
+      }, BANNER_LOAD_MS);
+    },
+    dispose() {
+      clearTimeout(timer);
+      host?.replaceChildren();
+      host = null;
+    },
+  };
+}
+
+type OverlayModule = typeof import('./adPluginTestOverlay');
+
+function createTestInterstitial(doc: Document, listener: AdEventListener): InterstitialAd {
+  let state: 'idle' | 'loading' | 'loaded' | 'shown' = 'idle';
+  let overlay: OverlayModule | null = null;
+  return {
+    load() {
+      if (state !== 'idle') return;
+      state = 'loading';
+      // The overlay's code is fetched as part of loading the ad, off the first screen's bundle.
+      const code = import('./adPluginTestOverlay');
+      const wait = new Promise((resolve) => setTimeout(resolve, INTERSTITIAL_LOAD_MS));
+      Promise.all([code, wait]).then(
+        ([module]) => {
+          overlay = module;
+          state = 'loaded';
+          listener('loaded', null);
+        },
+        (error: unknown) => {
+          state = 'idle';
+          listener('failedToLoad', { code: 0, message: String(error) });
+        },
+      );
+    },
+    show() {
+      if (state !== 'loaded' || overlay === null) return;
+      state = 'shown';
+      overlay.showTestInterstitial(doc, {
+        onClick: () => listener('clicked', null),
+        onClose: () => listener('closed', null),
+      });
+      listener('opened', null);
+      listener('impression', null);
+    },
+  };
+}
+
+export function createTestAdNetwork(doc: Document = document): AdPlugin {
+  return {
+    createBanner: ({ size, listener }) => createTestBanner(doc, size, listener),
+    createInterstitial: ({ listener }) => createTestInterstitial(doc, listener),
+  };
+}
