@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 // The browser tests build with `--mode e2e`: the same app plus the harness entry, in its own folder,
@@ -7,7 +8,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig(({ mode }) => {
   const e2e = mode === 'e2e';
   return {
-    plugins: [react()],
+    plugins: [react(), offlineApp()],
     build: {
       outDir: e2e ? 'dist-e2e' : 'dist',
       target: 'es2022',
@@ -27,3 +28,48 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+
+// Installable and offline: the manifest, and the worker of src/platform/serviceWorker.ts with
+// everything the app ships precached. The harness and its chunk stay out: it is never the app.
+function offlineApp() {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform',
+    filename: 'serviceWorker.ts',
+    injectRegister: false,
+    manifest: {
+      id: '/',
+      name: 'Varnel Sounds',
+      short_name: 'Varnel Sounds',
+      lang: 'en-US',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#67260b',
+      background_color: '#233830',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    injectManifest: {
+      globPatterns: [
+        '*.{html,ico,png,svg}',
+        'icons/*.png',
+        'assets/*.{js,css}',
+        // Only the Latin subsets of the text fonts: the app's texts need no others.
+        'assets/*-latin-[0-9]*-normal-*.woff2',
+        'assets/fa-*.woff2',
+        'assets/**/*.{html,jpg,jpeg,png,webp,mp3}',
+        'downloaded_assets/**/*',
+      ],
+      globIgnores: ['harness.html', 'assets/harness-*.js'],
+      // Files in assets/ from the public folder keep their names across versions: every entry
+      // gets a content revision, not only the hashed ones.
+      dontCacheBustURLsMatching: undefined,
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    },
+  });
+}

@@ -1,0 +1,13 @@
+import { Workbox } from 'workbox-window';
+
+/**
+ * Installs the app's offline copy (the worker built from serviceWorker.ts). Registration waits
+ * for the page's load so the first start is not slowed; a newer version found later installs in
+ * the background and takes over at the next start.
+ */
+export function registerServiceWorker(): void {
+  // The development server builds no worker.
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const base = import.meta.env.BASE_URL;
+  void new Workbox(`${base}serviceWorker.js`, { scope: base }).register();
+}
