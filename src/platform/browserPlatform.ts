@@ -1,5 +1,7 @@
 import { createTestAdNetwork } from './adPluginTestNetwork';
+import { createBrowserAudio } from './audioPlayer';
 import { createBrowserBackNavigation } from './backNavigation';
+import { createBrowserBackgroundWorker } from './backgroundWorker';
 import { createBrowserDeviceInformation } from './deviceInformation';
 import { createBrowserLifecycle } from './lifecycle';
 import { createBrowserLinkLauncher } from './linkLauncher';
@@ -18,5 +20,7 @@ export function createBrowserPlatform(): Platform {
     links: createBrowserLinkLauncher(),
     backNavigation: createBrowserBackNavigation(),
     soundSetter: createBrowserSystemSoundSetter(),
+    audio: createBrowserAudio(),
+    backgroundWorker: createBrowserBackgroundWorker(),
   };
 }

@@ -1,5 +1,7 @@
 import type { AdPlugin } from './adPlugin';
+import type { AudioPlatform } from './audioPlayer';
 import type { BackNavigation } from './backNavigation';
+import type { BackgroundWorker } from './backgroundWorker';
 import type { DeviceInformation } from './deviceInformation';
 import type { AppLifecycle } from './lifecycle';
 import type { LinkLauncher } from './linkLauncher';
@@ -17,4 +19,6 @@ export interface Platform {
   links: LinkLauncher;
   backNavigation: BackNavigation;
   soundSetter: SystemSoundSetter;
+  audio: AudioPlatform;
+  backgroundWorker: BackgroundWorker;
 }
