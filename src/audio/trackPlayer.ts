@@ -40,7 +40,8 @@ export class TrackPlayer {
     readonly playerId: string,
     private readonly output: AudioOutput,
     private readonly notification: MediaNotification,
-    private readonly readCover: CoverReader,
+    /** Covers of the playlist's items, shared by the notification and the screen. */
+    readonly readCover: CoverReader,
     private readonly onDispose: (player: TrackPlayer) => void,
   ) {
     output.listen({

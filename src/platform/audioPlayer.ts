@@ -12,10 +12,11 @@ export interface AudioOutputListener {
  */
 export interface AudioOutput {
   /**
-   * Starts loading a sound. Resolves with its duration once known, or with null when a later
-   * `load` or `unload` replaced it first; rejects when the sound cannot be loaded.
+   * Starts loading a sound (its duration comes to the listener). Resolves with true once its
+   * header is read, with false when a later `load` or `unload` came first; rejects when the sound
+   * cannot be loaded.
    */
-  load(url: string): Promise<number | null>;
+  load(url: string): Promise<boolean>;
   /** Rejects when playback cannot start (the sound failed to load, or playing is not allowed). */
   play(): Promise<void>;
   pause(): void;
@@ -60,4 +61,152 @@ export interface MediaNotification {
 export interface AudioPlatform {
   createOutput(): AudioOutput;
   notification: MediaNotification;
+}
+
+/** The browser form: one audio element per output, the Media Session as the notification. */
+export function createBrowserAudio(): AudioPlatform {
+  return {
+    createOutput: () => createElementOutput(document.createElement('audio')),
+    notification: createMediaSessionNotification(
+      'mediaSession' in navigator ? navigator.mediaSession : null,
+    ),
+  };
+}
+
+export function createElementOutput(element: HTMLAudioElement): AudioOutput {
+  element.preload = 'auto';
+  element.preservesPitch = true;
+  let listener: AudioOutputListener | null = null;
+  let pending: { resolve(loaded: boolean): void; reject(error: Error): void } | null = null;
+  const settle = (outcome: boolean | Error) => {
+    const waiting = pending;
+    pending = null;
+    if (outcome instanceof Error) waiting?.reject(outcome);
+    else waiting?.resolve(outcome);
+  };
+
+  element.addEventListener('loadedmetadata', () => settle(true));
+  element.addEventListener('error', () => {
+    const reason = element.error?.message || `media error ${element.error?.code ?? ''}`.trim();
+    settle(new Error(`The sound ${element.currentSrc || element.src} cannot be loaded: ${reason}`));
+  });
+  element.addEventListener('timeupdate', () => listener?.position(element.currentTime * 1000));
+  element.addEventListener('durationchange', () => {
+    if (Number.isFinite(element.duration) && element.duration > 0) {
+      listener?.duration(Math.round(element.duration * 1000));
+    }
+  });
+  element.addEventListener('play', () => listener?.playing(true));
+  // The pause that comes with the end of a sound is not one: the player goes on to the next.
+  element.addEventListener('pause', () => {
+    if (!element.ended) listener?.playing(false);
+  });
+  element.addEventListener('ended', () => listener?.ended());
+
+  return {
+    load(url) {
+      settle(false);
+      return new Promise<boolean>((resolve, reject) => {
+        pending = { resolve, reject };
+        element.src = url;
+      });
+    },
+    async play() {
+      try {
+        await element.play();
+      } catch (error) {
+        // Interrupted by a pause or by the next sound: not a failure of playing.
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+        throw error;
+      }
+    },
+    pause: () => element.pause(),
+    seek(ms) {
+      element.currentTime = ms / 1000;
+    },
+    setRate(rate) {
+      // The default rate is the one the next sound starts with.
+      element.defaultPlaybackRate = rate;
+      element.playbackRate = rate;
+    },
+    unload() {
+      settle(false);
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    },
+    listen(next) {
+      listener = next;
+    },
+  };
+}
+
+const SESSION_ACTIONS: Record<Exclude<NotificationAction, 'seek'>, MediaSessionAction> = {
+  previous: 'previoustrack',
+  play: 'play',
+  pause: 'pause',
+  next: 'nexttrack',
+  stop: 'stop',
+};
+
+export function createMediaSessionNotification(session: MediaSession | null): MediaNotification {
+  let artworkUrl: string | null = null;
+  // Browsers throw for actions they do not know: those controls are simply not offered.
+  const setAction = (action: MediaSessionAction, handler: MediaSessionActionHandler | null) => {
+    try {
+      session?.setActionHandler(action, handler);
+    } catch {
+      /* not supported here */
+    }
+  };
+  const dropArtwork = () => {
+    if (artworkUrl) URL.revokeObjectURL(artworkUrl);
+    artworkUrl = null;
+  };
+  const allActions = [...Object.values(SESSION_ACTIONS), 'seekto'] as const;
+
+  return {
+    show({ title, artist, artwork }) {
+      if (!session) return;
+      dropArtwork();
+      if (artwork) artworkUrl = URL.createObjectURL(new Blob([artwork as BlobPart]));
+      session.metadata = new MediaMetadata({
+        title,
+        artist,
+        artwork: artworkUrl ? [{ src: artworkUrl }] : [],
+      });
+    },
+    setPlaying(playing) {
+      if (session) session.playbackState = playing ? 'playing' : 'paused';
+    },
+    setPosition({ durationMs, positionMs, rate }) {
+      if (!session || durationMs <= 0 || rate <= 0) return;
+      session.setPositionState({
+        duration: durationMs / 1000,
+        position: Math.min(Math.max(positionMs, 0), durationMs) / 1000,
+        playbackRate: rate,
+      });
+    },
+    setHandlers(handlers, enabled) {
+      for (const [control, action] of Object.entries(SESSION_ACTIONS)) {
+        const name = control as keyof typeof SESSION_ACTIONS;
+        setAction(action, enabled.includes(name) ? () => handlers[name]() : null);
+      }
+      setAction(
+        'seekto',
+        enabled.includes('seek')
+          ? (details) => {
+              if (details.seekTime !== undefined) handlers.seek(details.seekTime * 1000);
+            }
+          : null,
+      );
+    },
+    clear() {
+      if (!session) return;
+      session.metadata = null;
+      session.playbackState = 'none';
+      for (const action of allActions) setAction(action, null);
+      dropArtwork();
+    },
+  };
 }

@@ -1,0 +1,51 @@
+import type { Platform } from '../platform/platform';
+import { createCoverReader } from './coverReader';
+import type { PlayerAudio } from './playerAudio';
+import { TEXTS } from './texts';
+import { TrackPlayerRegistry, type PlaylistSettings, type TrackPlayer } from './trackPlayer';
+
+export const PLAYLIST_SETTINGS: PlaylistSettings = {
+  startIndex: 0,
+  autoStart: false,
+  showNotification: true,
+  notificationControls: ['previous', 'play', 'pause', 'next', 'stop', 'seek'],
+};
+
+/**
+ * The activity's player, the same one on every visit (keyed by the route); opening one
+ * audio-player activity stops the others.
+ */
+export function setUpPlayer(route: string, platform: Platform): TrackPlayer {
+  const registry = TrackPlayerRegistry.instance;
+  const player = registry.obtain(
+    route,
+    platform.audio,
+    createCoverReader(platform.backgroundWorker),
+  );
+  for (const other of registry.list()) if (other !== player) other.dispose();
+  return player;
+}
+
+/** A player that is playing or paused keeps its playlist, item and position. */
+export function openLoadedTracks(player: TrackPlayer, tracks: readonly PlayerAudio[]): void {
+  if (player.status.value !== 'stopped') return;
+  // Failures of opening are not the screen's to handle: it then shows no current item.
+  void player.openPlaylist(tracks, PLAYLIST_SETTINGS);
+}
+
+/**
+ * Next or previous from the screen's buttons. On a failure: the notice, then, once the failing
+ * call is done with, one more try if nothing is current any more.
+ */
+export function step(
+  player: TrackPlayer,
+  direction: 'next' | 'previous',
+  notify: (text: string) => void,
+): void {
+  player[direction]().catch(() => {
+    notify(TEXTS.loadFailed);
+    setTimeout(() => {
+      if (player.current.value === null) void player[direction]();
+    }, 0);
+  });
+}
