@@ -37,6 +37,8 @@ function offlineApp() {
     srcDir: 'src/platform',
     filename: 'serviceWorker.ts',
     injectRegister: false,
+    // The globs below already take the icons folder.
+    includeManifestIcons: false,
     manifest: {
       id: '/',
       name: 'Varnel Sounds',

@@ -1,0 +1,247 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { appendFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { preview } from 'vite';
+import { DASHBOARD_BACKGROUND, TRACK_FILES } from '../src/config/assetPaths';
+import { DASHBOARD_ROUTE } from '../src/config/routes';
+
+// The production entry (index.html) of the served build: the harness never registers the worker.
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+const COLLECTOR = 'http://127.0.0.1:9911/envelopes';
+const dashboard = (page: Page) => page.locator(`section[data-route="${DASHBOARD_ROUTE}"]`);
+
+/** Opens the app and waits until its worker has precached everything and controls the page. */
+async function firstVisit(page: Page, url = '/') {
+  await page.goto(url);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
+/** Every URL path the page's caches hold, without the precache's revision parameter. */
+function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname);
+      }
+    }
+    return paths;
+  });
+}
+
+function filesUnder(root: string): string[] {
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((name) => statSync(join(root, name)).isFile())
+    .map((name) => relative(root, join(root, name)).split('\\').join('/'));
+}
+
+test('Chromium finds the app installable and the icons are the sizes the manifest claims', async ({
+  playwright,
+  request,
+}, testInfo) => {
+  // Chromium never offers installation in an off-the-record profile: this check needs a real one.
+  const profile = mkdtempSync(join(tmpdir(), 'varnel-install-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...testInfo.project.use.launchOptions,
+    baseURL: testInfo.project.use.baseURL,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await firstVisit(page);
+    const cdp = await context.newCDPSession(page);
+    expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+
+  const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
+    icons: { src: string; sizes: string; type: string; purpose?: string }[];
+  };
+  expect(manifest.icons.map((icon) => icon.purpose ?? 'any').sort()).toEqual([
+    'any',
+    'any',
+    'maskable',
+  ]);
+  const html = await (await request.get('/')).text();
+  const appleIcon = /<link rel="apple-touch-icon" href="([^"]+)" sizes="([^"]+)"/.exec(html);
+  expect(appleIcon).not.toBeNull();
+  const icons = [
+    ...manifest.icons,
+    { src: appleIcon![1]!, sizes: appleIcon![2]!, type: 'image/png' },
+  ];
+  for (const icon of icons) {
+    const response = await request.get(new URL(icon.src, `${testInfo.project.use.baseURL}/`).href);
+    expect(response.ok(), icon.src).toBe(true);
+    const { width, height, format } = await sharp(await response.body()).metadata();
+    expect(`${width}x${height}`, icon.src).toBe(icon.sizes);
+    expect(`image/${format}`, icon.src).toBe(icon.type);
+  }
+});
+
+test('after one visit the app starts offline with its pictures and answers byte ranges of its sounds', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+
+  // Everything the public folder ships is in the offline copy, not only what the first screen used.
+  const cached = new Set(await cachedPaths(page));
+  const missing = filesUnder('public').filter((path) => !cached.has(`/${path}`));
+  expect(missing).toEqual([]);
+  expect([...cached].some((path) => path.endsWith('.woff2'))).toBe(true);
+  expect([...cached].filter((path) => path.includes('harness'))).toEqual([]);
+
+  await context.setOffline(true);
+  const background = page.waitForResponse(`**/${DASHBOARD_BACKGROUND}`);
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  expect((await background).status()).toBe(200);
+  const pictures = dashboard(page).locator('img');
+  expect(await pictures.count()).toBeGreaterThan(0);
+  for (const picture of await pictures.all()) {
+    await picture.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+
+  const track = TRACK_FILES[0]!.path;
+  const bytes = readFileSync(join(DIST, track));
+  const answer = page.waitForResponse(`**/${track}`);
+  const ranged = await page.evaluate(async (url) => {
+    const response = await fetch(url, { headers: { Range: 'bytes=1000-1999' } });
+    return {
+      status: response.status,
+      contentRange: response.headers.get('content-range'),
+      body: [...new Uint8Array(await response.arrayBuffer())],
+    };
+  }, `/${track}`);
+  expect((await answer).fromServiceWorker()).toBe(true);
+  expect(ranged).toEqual({
+    status: 206,
+    contentRange: `bytes 1000-1999/${bytes.length}`,
+    body: [...bytes.subarray(1000, 2000)],
+  });
+});
+
+test('the ad-configuration service and the error reports always go to the network', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await firstVisit(page);
+  const served: string[] = [];
+  await context.route('**/v3/*/**', (route) => {
+    served.push(route.request().url());
+    return route.fulfill({
+      json: { status: 'ok' },
+      headers: { 'access-control-allow-origin': '*' },
+    });
+  });
+  // The service may live on its own host or behind the app's own origin.
+  const calls = ['https://ads.velbrix.io', baseURL!].flatMap((origin) => [
+    `${origin}/v3/ping/?app=varnel`,
+    `${origin}/v3/event/?type=interstitial`,
+  ]);
+  for (const url of calls) {
+    const response = page.waitForResponse(url);
+    expect(await page.evaluate((u) => fetch(u).then((r) => r.json()), url)).toEqual({
+      status: 'ok',
+    });
+    expect((await response).fromServiceWorker(), url).toBe(false);
+  }
+  expect(served).toEqual(calls);
+
+  const marker = `offline-copy-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    });
+  }, marker);
+  await expect
+    .poll(async () => JSON.stringify(await (await page.request.get(COLLECTOR)).json()))
+    .toContain(marker);
+
+  expect((await cachedPaths(page)).filter((path) => /\/v3\/|envelope/.test(path))).toEqual([]);
+  await context.unrouteAll();
+  await context.setOffline(true);
+  for (const url of calls) {
+    await expect(page.evaluate((u) => fetch(u).then((r) => r.status), url)).rejects.toThrow();
+  }
+});
+
+test('a new version waits while the app is open and takes over at the next start', async ({
+  browser,
+}) => {
+  // Its own copy of the build on its own port, so the next version can be written into it.
+  const root = mkdtempSync(join(tmpdir(), 'varnel-update-'));
+  cpSync(DIST, root, { recursive: true });
+  const server = await preview({
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir: root },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  const origin = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await firstVisit(page, `${origin}/`);
+    await page.evaluate(() => {
+      const state = window as unknown as { controllerChanges: number };
+      state.controllerChanges = 0;
+      navigator.serviceWorker.addEventListener('controllerchange', () => state.controllerChanges++);
+    });
+
+    appendFileSync(
+      join(root, 'serviceWorker.js'),
+      "\nself.addEventListener('message', (event) => event.ports[0]?.postMessage('next version'));\n",
+    );
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())!.waiting?.state,
+        ),
+      )
+      .toBe('installed');
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { controllerChanges: number }).controllerChanges,
+      ),
+    ).toBe(0);
+
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${origin}/`);
+    await expect(dashboard(next)).toBeVisible();
+    await expect
+      .poll(() =>
+        next.evaluate(
+          () =>
+            new Promise<unknown>((resolve) => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = (event) => resolve(event.data);
+              navigator.serviceWorker.controller?.postMessage('version?', [channel.port2]);
+              setTimeout(() => resolve(null), 500);
+            }),
+        ),
+      )
+      .toBe('next version');
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});
