@@ -1,0 +1,105 @@
+// Writes every asset of the app to public/ at the paths the app's configuration names, and
+// the ID3 reader's test files to src/audio/fixtures/. Run with `npm run assets`; the output
+// is committed, and running it again gives the same bytes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { readAssetPaths } from './assetPaths.mjs';
+import { backgroundSvg } from './art/backgrounds.mjs';
+import { LINK_CARD_SCENES, cardSvg } from './art/cards.mjs';
+import { coverSvg, envelopeOf } from './art/covers.mjs';
+import { iconSvg } from './art/icons.mjs';
+import { fixtureFiles } from './fixtures.mjs';
+import { trackTag } from './id3.mjs';
+import { encodeMp3 } from './mp3.mjs';
+import { errorPageHtml, privacyPolicyHtml } from './pages.mjs';
+import { renderJpeg, renderPng } from './render.mjs';
+import { synthesise } from './sounds.mjs';
+
+export const ARTIST = 'Telvo Apps';
+const COVER_QUALITY = 84;
+const CARD_QUALITY = 82;
+const BACKGROUND_QUALITY = 80;
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const publicDir = join(root, 'public');
+const fixturesDir = join(root, 'src/audio/fixtures');
+const written = [];
+
+// Paths come from the configuration; none may point outside its folder.
+function write(folder, path, bytes) {
+  const target = resolve(folder, path);
+  if (!target.startsWith(folder + sep)) throw new Error(`asset path outside ${folder}: ${path}`);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, bytes);
+  written.push({ path: relative(root, target), size: Buffer.byteLength(bytes) });
+}
+
+const paths = readAssetPaths(join(root, 'src/config/assetPaths.ts'));
+
+for (const { title, path } of paths.tracks) {
+  const signal = synthesise(title);
+  const cover = await renderJpeg(coverSvg(title, envelopeOf(signal)), COVER_QUALITY);
+  write(
+    publicDir,
+    path,
+    Buffer.concat([trackTag({ title, artist: ARTIST, cover }), encodeMp3(signal)]),
+  );
+}
+
+if (paths.linkCards.length > LINK_CARD_SCENES.length) {
+  throw new Error(
+    `${paths.linkCards.length} link cards but pictures for ${LINK_CARD_SCENES.length}`,
+  );
+}
+const cards = [
+  [paths.audioPlayerTile, 'arsenal'],
+  [paths.customPageTile, 'shield'],
+  ...paths.linkCards.map(({ image }, i) => [image, LINK_CARD_SCENES[i]]),
+];
+for (const [path, scene] of cards)
+  write(publicDir, path, await renderJpeg(cardSvg(scene), CARD_QUALITY));
+
+write(
+  publicDir,
+  paths.dashboardBackground,
+  await renderJpeg(backgroundSvg('dashboard'), BACKGROUND_QUALITY),
+);
+write(
+  publicDir,
+  paths.audioPlayerBackground,
+  await renderJpeg(backgroundSvg('player'), BACKGROUND_QUALITY),
+);
+
+write(
+  publicDir,
+  paths.customPageFile,
+  privacyPolicyHtml({ audioPlayerId: basename(paths.audioPlayerFolder) }),
+);
+write(publicDir, paths.errorPage, errorPageHtml());
+
+const roundedIcon = iconSvg({ rounded: true });
+write(publicDir, 'favicon.svg', roundedIcon);
+write(publicDir, 'icons/icon-192.png', await renderPng(roundedIcon, 192));
+write(publicDir, 'icons/icon-512.png', await renderPng(roundedIcon, 512));
+write(
+  publicDir,
+  'icons/maskable-512.png',
+  await renderPng(iconSvg({ rounded: false, inset: 0.8 }), 512),
+);
+write(
+  publicDir,
+  'icons/apple-touch-icon-180.png',
+  await renderPng(iconSvg({ rounded: false, inset: 0.9 }), 180),
+);
+
+for (const [name, bytes] of Object.entries(await fixtureFiles())) write(fixturesDir, name, bytes);
+
+const total = (filter) => written.filter(filter).reduce((sum, file) => sum + file.size, 0);
+for (const file of written) console.log(`${String(file.size).padStart(8)}  ${file.path}`);
+console.log(
+  `${String(total((file) => file.path.endsWith('.mp3') && file.path.startsWith('public'))).padStart(8)}  sound files`,
+);
+console.log(
+  `${String(total((file) => file.path.startsWith('public'))).padStart(8)}  public/ in all`,
+);
