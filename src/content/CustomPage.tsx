@@ -1,7 +1,61 @@
-import type { ActivityConfig } from '../config/types';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { ERROR_PAGE } from '../config/assetPaths';
+import type { CustomPageActivityConfig } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
+import { useAppServices } from '../shell/appScope';
+import { decideCustomPageNavigation } from './customPageNavigation';
+import { PAGE_UNAVAILABLE } from './customPageTexts';
 
-// Until this screen's own content lands, it shows its frame with an empty body.
-export default function Page({ activity }: { activity: ActivityConfig }) {
-  return <ActivityPageFrame activity={activity} content={null} />;
+/** The page file in a web view, created once per visit of the page. */
+function CustomPageWebView({ activity }: { activity: CustomPageActivityConfig }) {
+  const services = useAppServices();
+  const container = useRef<HTMLDivElement>(null);
+  const [unavailable, setUnavailable] = useState(false);
+
+  useEffect(() => {
+    const view = services.platform.webView.create(container.current!, {
+      title: activity.title,
+      initialFile: activity.pageFile,
+      onNavigationRequest: (address) =>
+        decideCustomPageNavigation(address, services.config, services),
+      onLoadError: (error) => {
+        // Loading the error page again after it failed would never end.
+        if (error.address === ERROR_PAGE) {
+          view.dispose();
+          setUnavailable(true);
+          return;
+        }
+        view.loadAsset(ERROR_PAGE);
+      },
+    });
+    return () => view.dispose();
+  }, [services, activity]);
+
+  return (
+    <>
+      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      {unavailable && (
+        <Typography
+          variant="body1"
+          role="alert"
+          sx={{
+            position: 'relative',
+            color: 'text.primary',
+            p: 3,
+            pt: '30vh',
+            textAlign: 'center',
+          }}
+        >
+          {PAGE_UNAVAILABLE}
+        </Typography>
+      )}
+    </>
+  );
+}
+
+export default function CustomPage({ activity }: { activity: CustomPageActivityConfig }) {
+  return (
+    <ActivityPageFrame activity={activity} content={<CustomPageWebView activity={activity} />} />
+  );
 }

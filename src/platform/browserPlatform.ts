@@ -9,6 +9,7 @@ import { createBrowserMethodChannels } from './methodChannel';
 import type { Platform } from './platform';
 import { createLocalStoragePreferences } from './preferences';
 import { createBrowserSystemSoundSetter } from './systemSoundSetter';
+import { createBrowserWebView } from './webView';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -22,5 +23,6 @@ export function createBrowserPlatform(): Platform {
     soundSetter: createBrowserSystemSoundSetter(),
     audio: createBrowserAudio(),
     backgroundWorker: createBrowserBackgroundWorker(),
+    webView: createBrowserWebView(),
   };
 }

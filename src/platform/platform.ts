@@ -8,6 +8,7 @@ import type { LinkLauncher } from './linkLauncher';
 import type { MethodChannels } from './methodChannel';
 import type { PreferencesFactory } from './preferences';
 import type { SystemSoundSetter } from './systemSoundSetter';
+import type { WebViewFactory } from './webView';
 
 /** Every platform facility the app uses, built once at start and handed in. */
 export interface Platform {
@@ -21,4 +22,5 @@ export interface Platform {
   soundSetter: SystemSoundSetter;
   audio: AudioPlatform;
   backgroundWorker: BackgroundWorker;
+  webView: WebViewFactory;
 }
