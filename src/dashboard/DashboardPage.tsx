@@ -1,7 +1,81 @@
-import type { ActivityConfig } from '../config/types';
-import { ActivityPageFrame } from '../shell/ActivityPageFrame';
+import { lazy, Suspense, useState } from 'react';
+import { BannerBar } from '../ads/BannerBar';
+import type { DashboardActivityConfig } from '../config/types';
+import { DrawerSlot } from '../drawer/DrawerSlot';
+import { Store } from '../lib/store';
+import { useStore } from '../lib/useStore';
+import { TOOLBAR_HEIGHT, useFrameSearch } from '../shell/ActivityPageFrame';
+import { useAppConfig } from '../shell/appScope';
+import {
+  ActivityTheme,
+  activityTheme,
+  FrameBackground,
+  useRatePromptAfterEveryFrame,
+} from '../shell/frameParts';
+import { FrameSearchContext } from '../shell/frameSearchContext';
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardHeader } from './DashboardHeader';
+import { useHeaderValue } from './useHeaderValue';
 
-// Until this screen's own content lands, it shows its frame with an empty body.
-export default function Page({ activity }: { activity: ActivityConfig }) {
-  return <ActivityPageFrame activity={activity} content={null} />;
+// Results only show once a search is opened, which this app's configuration never does.
+const DashboardResultsView = lazy(() => import('./DashboardResultsView'));
+
+/** The first screen: the frame's steps with a collapsing header over the card grid. */
+export default function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
+  useRatePromptAfterEveryFrame();
+  const config = useAppConfig();
+  const theme = activityTheme(activity, config);
+  const { bar, barState, results, onQueryChanged } = useFrameSearch();
+  const resultsState = useStore(results);
+  const searchOpen = barState.kind === 'SearchOpen';
+  const value = useHeaderValue(activity.headerHeight, TOOLBAR_HEIGHT, searchOpen);
+  const [scroll] = useState(() => new Store(0));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const idle = resultsState.kind === 'SearchIdle';
+
+  return (
+    <ActivityTheme activity={activity}>
+      <FrameSearchContext.Provider value={bar}>
+        <FrameBackground activity={activity}>
+          <main style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            <div
+              inert={!idle}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                opacity: idle ? 1 : 0,
+                transition: 'opacity 200ms linear',
+              }}
+            >
+              <DashboardGrid activity={activity} overlap={value} scroll={scroll} />
+            </div>
+            {!idle && (
+              <Suspense fallback={null}>
+                <DashboardResultsView results={resultsState.activities} overlap={value} />
+              </Suspense>
+            )}
+            <DashboardHeader
+              activity={activity}
+              theme={theme}
+              value={value}
+              scroll={scroll}
+              bar={bar}
+              searchOpen={searchOpen}
+              onQueryChanged={onQueryChanged}
+              onOpenDrawer={() => setDrawerOpen(true)}
+            />
+          </main>
+          <BannerBar activity={activity} />
+          {activity.navButton === 'drawer' && (
+            <DrawerSlot
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={() => setDrawerOpen(false)}
+              theme={theme}
+            />
+          )}
+        </FrameBackground>
+      </FrameSearchContext.Provider>
+    </ActivityTheme>
+  );
 }

@@ -1,4 +1,215 @@
-// Drawn by the navigation drawer work; until then a page with a drawer shows none.
-export default function NavigationDrawer(_props: { open: boolean; onClose(): void }) {
-  return null;
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import { useTheme } from '@mui/material/styles';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { ReactNode } from 'react';
+import { ABOUT_ROUTE } from '../config/routes';
+import type { DrawerActivityLink, DrawerConfig, DrawerDivider } from '../config/types';
+import { useAppServices } from '../shell/appScope';
+import { ConfigIcon } from '../shell/ConfigIcon';
+import { cssTextStyle } from '../shell/muiTheme';
+import { NavigationPipeline } from '../shell/navigationPipeline';
+import type { DrawerProps } from './DrawerSlot';
+import { drawerStyle, type DrawerStyle } from './drawerStyle';
+
+const DRAWER_WIDTH = 304;
+const HEADER_HEIGHT = 160;
+const ABOUT = 'About';
+
+/** The page's drawer: opened by its header control or a swipe from the leading edge. */
+export default function NavigationDrawer({ open, onOpen, onClose, theme }: DrawerProps) {
+  const { config } = useAppServices();
+  const rtl = useTheme().direction === 'rtl';
+  const style = drawerStyle(theme);
+  return (
+    <SwipeableDrawer
+      anchor={rtl ? 'right' : 'left'}
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          elevation: 16,
+          sx: {
+            width: DRAWER_WIDTH,
+            maxWidth: 'calc(100% - 56px)',
+            background: style.panel,
+            backgroundImage: 'none',
+          },
+        },
+      }}
+    >
+      <DrawerView config={config.drawer} style={style} onClose={onClose} />
+    </SwipeableDrawer>
+  );
+}
+
+interface ViewProps {
+  config: DrawerConfig;
+  style: DrawerStyle;
+  onClose(): void;
+}
+
+/** Header, the configured entries in a scrolling list, a divider and the About entry. */
+export function DrawerView({ config, style, onClose }: ViewProps) {
+  return (
+    <nav style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{
+          flex: 'none',
+          boxSizing: 'border-box',
+          height: `calc(${HEADER_HEIGHT + 1}px + env(safe-area-inset-top))`,
+          padding: 'calc(16px + env(safe-area-inset-top)) 16px 8px 16px',
+          marginBottom: 8,
+          background: style.headerFill,
+          borderBottom: `0.75px solid ${style.dividerColor}`,
+          transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div style={cssTextStyle(style.headerTitle)}>{config.headerTitle}</div>
+        <div style={{ ...cssTextStyle(style.headerSubtitle, 0.15), minHeight: '1.25em' }}>
+          {config.headerSubtitle}
+        </div>
+      </div>
+      <List component="div" disablePadding style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {config.entries.map((entry, index) =>
+          entry.kind === 'link' ? (
+            <DrawerActivityLinkView
+              key={`${index}:${entry.activity.route}`}
+              link={entry}
+              style={style}
+              onClose={onClose}
+            />
+          ) : (
+            <DrawerDividerView
+              key={`${index}:divider`}
+              divider={entry}
+              color={style.dividerColor}
+            />
+          ),
+        )}
+      </List>
+      <Line height={16} thickness={0.4} indent={0} color={style.footerDividerColor} />
+      <DrawerAboutEntry style={style} onClose={onClose} />
+    </nav>
+  );
+}
+
+function Row({
+  leading,
+  title,
+  style,
+  onClick,
+}: {
+  leading: ReactNode;
+  title: string;
+  style: DrawerStyle;
+  onClick(): void;
+}) {
+  return (
+    <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, gap: 2, flex: 'none' }}>
+      <span
+        style={{
+          minWidth: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+        }}
+      >
+        {leading}
+      </span>
+      <span style={cssTextStyle(style.rowTitle, 0.15)}>{title}</span>
+    </ListItemButton>
+  );
+}
+
+const iconBox = (size: number, icon: ReactNode) => (
+  <span style={{ minWidth: size + 5, display: 'inline-flex', justifyContent: 'center' }}>
+    {icon}
+  </span>
+);
+
+/**
+ * An activity entry. The interceptors have their say first; then the drawer closes and the
+ * activity opens on top of the page that holds the drawer, also when it is that same activity.
+ */
+export function DrawerActivityLinkView({
+  link,
+  style,
+  onClose,
+}: {
+  link: DrawerActivityLink;
+  style: DrawerStyle;
+  onClose(): void;
+}) {
+  const { navigator } = useAppServices();
+  const { activity } = link;
+  return (
+    <Row
+      leading={iconBox(
+        style.icon.size,
+        <ConfigIcon icon={activity.icon} size={style.icon.size} color={style.iconColor} />,
+      )}
+      title={activity.title}
+      style={style}
+      onClick={() =>
+        NavigationPipeline.instance.run(activity, () => {
+          onClose();
+          navigator.push(activity.route);
+        })
+      }
+    />
+  );
+}
+
+/** The fixed About entry: closes the drawer and opens About directly, never through the pipeline. */
+export function DrawerAboutEntry({ style, onClose }: { style: DrawerStyle; onClose(): void }) {
+  const { navigator } = useAppServices();
+  return (
+    <Row
+      leading={iconBox(
+        style.icon.size,
+        <InfoOutlined sx={{ fontSize: style.icon.size, color: style.aboutIconColor }} />,
+      )}
+      title={ABOUT}
+      style={style}
+      onClick={() => {
+        onClose();
+        navigator.push(ABOUT_ROUTE);
+      }}
+    />
+  );
+}
+
+function DrawerDividerView({ divider, color }: { divider: DrawerDivider; color: string }) {
+  return (
+    <Line
+      height={divider.height}
+      thickness={divider.thickness}
+      indent={divider.indent}
+      color={color}
+    />
+  );
+}
+
+function Line(props: { height: number; thickness: number; indent: number; color: string }) {
+  return (
+    <div
+      role="separator"
+      style={{
+        flex: 'none',
+        height: props.height,
+        display: 'flex',
+        alignItems: 'center',
+        paddingInlineStart: props.indent,
+      }}
+    >
+      <div style={{ flex: 1, height: props.thickness, background: props.color }} />
+    </div>
+  );
 }

@@ -156,7 +156,14 @@ export function ActivityPageFrame({ activity, content }: Props) {
             )}
           </main>
           <BannerBar activity={activity} />
-          {hasDrawer && <DrawerSlot open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+          {hasDrawer && (
+            <DrawerSlot
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={() => setDrawerOpen(false)}
+              theme={theme}
+            />
+          )}
         </FrameBackground>
       </FrameSearchContext.Provider>
     </ActivityTheme>

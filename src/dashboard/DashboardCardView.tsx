@@ -1,0 +1,102 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { argb } from '../config/colors';
+import type { DashboardCard } from '../config/types';
+import { useOpenExternalLink } from '../content/openExternalLink';
+import { useNavigator } from '../shell/appScope';
+import { cssTextStyle } from '../shell/muiTheme';
+import { NavigationPipeline } from '../shell/navigationPipeline';
+import { tilePlacement } from './resolveDashboardItems';
+
+// Seen only where the picture does not cover the card, e.g. while it loads.
+const CARD_FILL = 0xffb5daea;
+const CAPTION_FILL = 0x00f1f7f5;
+
+interface Props {
+  card: DashboardCard;
+  columns: number;
+  /** The first card is on the first screen: its picture loads at once, the others when near. */
+  eager: boolean;
+}
+
+/** A picture card: a tile opens its activity through the pipeline, a link card its address. */
+export function DashboardCardView({ card, columns, eager }: Props) {
+  const navigator = useNavigator();
+  const openLink = useOpenExternalLink();
+  const { columnSpan, aspectRatio } = tilePlacement(card, columns);
+  const [left, top, right, bottom] = card.margin;
+  const { radius, borderColor, borderWidth } = card.shape;
+
+  const onTap = () => {
+    if (card.kind === 'activityTile') NavigationPipeline.instance.open({ navigator }, card.target);
+    else openLink(card.url);
+  };
+
+  return (
+    <div
+      data-card={card.kind}
+      style={{
+        gridColumn: `span ${columnSpan}`,
+        aspectRatio,
+        padding: `${top}px ${right}px ${bottom}px ${left}px`,
+        boxSizing: 'border-box',
+        minWidth: 0,
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        style={{
+          display: 'block',
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          borderRadius: radius,
+          border: `${borderWidth}px solid ${argb(borderColor)}`,
+          boxSizing: 'border-box',
+          backgroundColor: argb(CARD_FILL),
+          textAlign: 'start',
+          // Keeps the rounded clip (and the ripple inside it) on its own layer.
+          isolation: 'isolate',
+        }}
+      >
+        <img
+          src={`${import.meta.env.BASE_URL}${card.image}`}
+          alt=""
+          decoding="async"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+          }}
+        />
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'block',
+            minHeight: 67,
+            boxSizing: 'border-box',
+            padding: '8px 15px 15px 15px',
+            backgroundColor: argb(CAPTION_FILL),
+          }}
+        >
+          <span style={{ ...cssTextStyle(card.titleStyle), display: 'block' }}>{card.title}</span>
+          <span style={{ display: 'block', height: 2.5 }} />
+          {/* An empty subtitle still keeps its line. */}
+          <span
+            style={{ ...cssTextStyle(card.subtitleStyle), display: 'block', minHeight: '1.25em' }}
+          >
+            {card.subtitle}
+          </span>
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { memo, useLayoutEffect, useRef } from 'react';
+import type { DashboardActivityConfig } from '../config/types';
+import type { Store } from '../lib/store';
+import { useAppConfig } from '../shell/appScope';
+import { usePageScope } from '../shell/pageScope';
+import { DashboardCardView } from './DashboardCardView';
+import { cardKey, resolveDashboardItems } from './resolveDashboardItems';
+
+/** Page storage key of the grid's scroll offset. */
+export const GRID_STORAGE_KEY = 'dashboard';
+
+interface Props {
+  activity: DashboardActivityConfig;
+  /** Height of the header over the grid, without the status bar: the grid starts below it. */
+  overlap: number;
+  scroll: Store<number>;
+}
+
+/** The cards, one grid of square cells; the scroll offset lives in page storage while the page does. */
+export const DashboardGrid = memo(function DashboardGrid({ activity, overlap, scroll }: Props) {
+  const config = useAppConfig();
+  const { page } = usePageScope();
+  const ref = useRef<HTMLDivElement>(null);
+  const items = resolveDashboardItems(activity, config);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const saved = page.storage.get(GRID_STORAGE_KEY);
+    if (typeof saved === 'number') element.scrollTop = saved;
+    scroll.set(element.scrollTop);
+  }, [page, scroll]);
+
+  return (
+    <div
+      ref={ref}
+      className="dashboard-grid"
+      onScroll={(event) => {
+        const offset = event.currentTarget.scrollTop;
+        page.storage.set(GRID_STORAGE_KEY, offset);
+        scroll.set(offset);
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'auto',
+        // Phones draw no scroll bar beside the cards: they stay full width.
+        scrollbarWidth: 'none',
+      }}
+    >
+      <div style={{ height: `calc(${overlap}px + env(safe-area-inset-top))` }} />
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))`,
+          gridAutoFlow: 'row dense',
+        }}
+      >
+        {items.map((card, index) => (
+          <DashboardCardView
+            key={cardKey(card)}
+            card={card}
+            columns={activity.columns}
+            eager={index === 0}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,67 @@
+import Fade from '@mui/material/Fade';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { MouseEvent } from 'react';
+import type { ActivityConfig } from '../config/types';
+import { useNavigator } from '../shell/appScope';
+import { NavigationPipeline } from '../shell/navigationPipeline';
+
+const NO_MATCHES = 'No matches found';
+
+// A tap beside the rows hides the keyboard.
+function blurWhenBeside(event: MouseEvent) {
+  if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
+    document.activeElement.blur();
+  }
+}
+
+interface Props {
+  results: readonly ActivityConfig[];
+  /** Height of the header over the list, without the status bar. */
+  overlap: number;
+}
+
+/** The dashboard's search results: rows of 48 below the header, each opening its activity. */
+export default function DashboardResultsView({ results, overlap }: Props) {
+  const navigator = useNavigator();
+  return (
+    <Fade in appear timeout={200}>
+      <div style={{ position: 'absolute', inset: 0 }} onClick={blurWhenBeside}>
+        {results.length > 0 ? (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'auto',
+            }}
+            onClick={blurWhenBeside}
+          >
+            <div style={{ height: `calc(${overlap}px + env(safe-area-inset-top))` }} />
+            <List disablePadding onClick={blurWhenBeside}>
+              {results.map((activity) => (
+                <ListItemButton
+                  key={activity.route}
+                  sx={{ height: 48 }}
+                  onClick={() => NavigationPipeline.instance.open({ navigator }, activity)}
+                >
+                  <ListItemText primary={activity.title} />
+                </ListItemButton>
+              ))}
+            </List>
+          </div>
+        ) : (
+          <Typography
+            variant="subtitle2"
+            component="p"
+            sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', m: 0 }}
+          >
+            {NO_MATCHES}
+          </Typography>
+        )}
+      </div>
+    </Fade>
+  );
+}

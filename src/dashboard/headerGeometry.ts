@@ -1,0 +1,14 @@
+/**
+ * The dashboard header at a scroll offset: it first shrinks from its full height to the toolbar
+ * height, then scrolls away with the grid (neither pinned nor floating). Heights exclude the status
+ * bar, which the header adds on top.
+ */
+export function headerGeometry(fullHeight: number, toolbarHeight: number, scrollTop: number) {
+  const scrolled = Math.max(0, scrollTop);
+  const shrink = Math.max(0, fullHeight - toolbarHeight);
+  return {
+    height: Math.max(toolbarHeight, fullHeight - scrolled),
+    offset: Math.max(0, scrolled - shrink),
+    elevated: scrolled > 0,
+  };
+}

@@ -1,0 +1,35 @@
+import { resolveItem } from '../config/lookup';
+import type { AppConfig, DashboardActivityConfig, DashboardCard } from '../config/types';
+
+/**
+ * The dashboard's cards in the order of its references, resolved at first use and kept in the
+ * dashboard record for the rest of the process. A reference whose key is missing gives no card.
+ */
+export function resolveDashboardItems(
+  activity: DashboardActivityConfig,
+  config: AppConfig,
+): readonly DashboardCard[] {
+  activity.resolvedItems ??= activity.itemRefs
+    .map((ref) => resolveItem(config, ref))
+    .filter((card) => card !== undefined);
+  return activity.resolvedItems;
+}
+
+const keys = new WeakMap<DashboardCard, string>();
+let nextKey = 0;
+
+/** The card's identity: one unique key per card record, kept for the life of the process. */
+export function cardKey(card: DashboardCard): string {
+  let key = keys.get(card);
+  if (key === undefined) {
+    key = `card-${nextKey++}`;
+    keys.set(card, key);
+  }
+  return key;
+}
+
+/** The card's box in a grid of `columns` square cells: its column span and width-to-height ratio. */
+export function tilePlacement(card: DashboardCard, columns: number) {
+  const columnSpan = Math.max(1, Math.min(columns, card.tileSpan.columns));
+  return { columnSpan, aspectRatio: columnSpan / card.tileSpan.cells };
+}
