@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoticeScope, useNotices } from './NoticeScope';
+import { audioPlayerActivity } from '../config/app';
+import { renderInApp } from '../testing/renderInApp';
 import type { Notice } from './noticeQueue';
+import { ScreenOverlays, useDialogs, useNotices } from './ScreenOverlays';
 
 function ShowButton({ notice }: { notice: Notice }) {
   const notices = useNotices();
@@ -12,16 +15,43 @@ function ShowButton({ notice }: { notice: Notice }) {
   );
 }
 
-describe('NoticeScope', () => {
+// Raises a dialog and is gone at once, as a menu entry is when its menu closes.
+function OneShotDialogButton() {
+  const dialogs = useDialogs();
+  const [gone, setGone] = useState(false);
+  if (gone) return null;
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        dialogs.show((close) => (
+          <div role="dialog">
+            <button type="button" onClick={close}>
+              Close
+            </button>
+          </div>
+        ));
+        setGone(true);
+      }}
+    >
+      Raise
+    </button>
+  );
+}
+
+const inOverlays = (ui: ReactNode) =>
+  renderInApp(<ScreenOverlays activity={audioPlayerActivity()}>{ui}</ScreenOverlays>);
+
+describe('ScreenOverlays', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('shows notices one after another, each for its own time', () => {
-    render(
-      <NoticeScope>
+    inOverlays(
+      <>
         <ShowButton notice={{ text: 'First', tone: 'plain', durationMs: 4000 }} />
         <ShowButton notice={{ text: 'Second', tone: 'error', durationMs: 2000 }} />
-      </NoticeScope>,
+      </>,
     );
     act(() => screen.getByRole('button', { name: 'First' }).click());
     act(() => screen.getByRole('button', { name: 'Second' }).click());
@@ -37,5 +67,14 @@ describe('NoticeScope', () => {
     expect(shown()).toBe('First');
     act(() => vi.advanceTimersByTime(4000));
     expect(shown()).toBeNull();
+  });
+
+  it('keeps a dialog open after the control that raised it is gone, until it closes', () => {
+    inOverlays(<OneShotDialogButton />);
+    act(() => screen.getByRole('button', { name: 'Raise' }).click());
+    expect(screen.queryByRole('button', { name: 'Raise' })).toBeNull();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Close' }).click());
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -1,27 +1,58 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
+import type { ActivityConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
+import { ActivityTheme } from '../shell/frameParts';
+import { DialogStack } from './dialogStack';
 import { NoticeQueue } from './noticeQueue';
 
-const NoticeContext = createContext<NoticeQueue | null>(null);
+interface Overlays {
+  notices: NoticeQueue;
+  dialogs: DialogStack;
+}
 
-/** The notices of the views below: one queue per screen, shown at the bottom. */
-export function NoticeScope({ children }: { children: ReactNode }) {
-  const [queue] = useState(() => new NoticeQueue());
+const OverlaysContext = createContext<Overlays | null>(null);
+
+/**
+ * The notices and dialogs of one screen. They outlive the control that raised them (a menu
+ * entry is gone once its menu closes) and are drawn in the activity's theme.
+ */
+export function ScreenOverlays({
+  activity,
+  children,
+}: {
+  activity: ActivityConfig;
+  children: ReactNode;
+}) {
+  const [overlays] = useState((): Overlays => ({
+    notices: new NoticeQueue(),
+    dialogs: new DialogStack(),
+  }));
   return (
-    <NoticeContext.Provider value={queue}>
+    <OverlaysContext.Provider value={overlays}>
       {children}
-      <NoticeHost queue={queue} />
-    </NoticeContext.Provider>
+      <ActivityTheme activity={activity}>
+        <DialogHost dialogs={overlays.dialogs} />
+        <NoticeHost queue={overlays.notices} />
+      </ActivityTheme>
+    </OverlaysContext.Provider>
   );
 }
 
-export function useNotices(): NoticeQueue {
-  const queue = useContext(NoticeContext);
-  if (!queue) throw new Error('No NoticeScope above this view');
-  return queue;
+function useOverlays(): Overlays {
+  const overlays = useContext(OverlaysContext);
+  if (!overlays) throw new Error('No ScreenOverlays above this view');
+  return overlays;
+}
+
+export const useNotices = (): NoticeQueue => useOverlays().notices;
+export const useDialogs = (): DialogStack => useOverlays().dialogs;
+
+function DialogHost({ dialogs }: { dialogs: DialogStack }) {
+  const open = useStore(dialogs.open);
+  return open.map(({ id, view }) => <Fragment key={id}>{view(() => dialogs.close(id))}</Fragment>);
 }
 
 const FULL_WIDTH = { left: 0, right: 0, bottom: 0, transform: 'none' };
