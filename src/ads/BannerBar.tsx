@@ -1,6 +1,42 @@
+import { useEffect, useRef } from 'react';
 import type { ActivityConfig } from '../config/types';
+import { usePlatform } from '../shell/appScope';
+import { BANNER_SIZE, BannerManager } from './bannerManager';
 
-// The banner bar is filled by the banner manager; until it exists, pages carry no banner.
-export function BannerBar(_props: { activity: ActivityConfig }) {
-  return null;
+/**
+ * The bottom bar of a screen: a thin black line, 16 px of space, then the banner centred and kept
+ * clear of the screen's insets. Nothing at all when the activity carries no banner.
+ */
+export function BannerBar({ activity }: { activity: ActivityConfig }) {
+  if (BannerManager.instance.candidates(activity).length === 0) return null;
+  return <BannerSlot activity={activity} />;
+}
+
+function BannerSlot({ activity }: { activity: ActivityConfig }) {
+  const { adPlugin } = usePlatform();
+  const host = useRef<HTMLDivElement>(null);
+  // A new banner view for each mounted screen, gone with it.
+  useEffect(() => {
+    const banner = BannerManager.instance.bannerFor(activity, adPlugin);
+    if (banner === null || host.current === null) return;
+    banner.attach(host.current);
+    return () => banner.dispose();
+  }, [activity, adPlugin]);
+  return (
+    <div
+      data-banner-bar=""
+      style={{
+        flex: 'none',
+        borderTop: '0.5px solid #000000',
+        paddingTop: 16,
+        paddingRight: 'env(safe-area-inset-right)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div ref={host} style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />
+    </div>
+  );
 }

@@ -1,0 +1,56 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppConfig } from '../config/app';
+import type { ActivityConfig } from '../config/types';
+import { BANNER_LOAD_MS } from '../platform/adPluginTestNetwork';
+import { resetNavigationPipelineForTests } from '../shell/navigationPipeline';
+import { renderInApp } from '../testing/renderInApp';
+import { BannerBar } from './BannerBar';
+import { BannerManager, resetBannerManagerForTests } from './bannerManager';
+
+const config = createAppConfig();
+const byKind = (kind: ActivityConfig['kind']) =>
+  config.activities.find((entry) => entry.activity.kind === kind)!.activity;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  resetNavigationPipelineForTests();
+  resetBannerManagerForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('BannerBar', () => {
+  it('puts the test banner under a thin black line once it has loaded', () => {
+    BannerManager.instance.bannerSetup(config);
+    const { container } = renderInApp(<BannerBar activity={byKind('audioPlayer')} />);
+    const bar = container.querySelector<HTMLElement>('[data-banner-bar]')!;
+    expect(bar.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
+    expect(bar.style.paddingTop).toBe('16px');
+    expect(screen.queryByText('Test ad')).toBeNull();
+    act(() => void vi.advanceTimersByTime(BANNER_LOAD_MS));
+    expect(screen.getByText('Test ad')).toBeInTheDocument();
+    expect(console.log).toHaveBeenCalledWith('Admob Banner Ad: loaded -->  null');
+  });
+
+  it.each([
+    ['About', byKind('about'), true],
+    ['the dashboard before the ad set-up', byKind('dashboard'), false],
+  ])('is left out on %s', (_name, activity, setUp) => {
+    if (setUp) BannerManager.instance.bannerSetup(config);
+    const { container } = renderInApp(<BannerBar activity={activity} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('lets go of its banner with its screen', () => {
+    BannerManager.instance.bannerSetup(config);
+    const { unmount } = renderInApp(<BannerBar activity={byKind('dashboard')} />);
+    unmount();
+    act(() => void vi.advanceTimersByTime(BANNER_LOAD_MS));
+    expect(console.log).not.toHaveBeenCalled();
+  });
+});

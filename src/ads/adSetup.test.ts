@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppConfig } from '../config/app';
+import type { AppConfig } from '../config/types';
+import type { AdPlugin } from '../platform/adPlugin';
+import { createBrowserPlatform } from '../platform/browserPlatform';
+import type { Platform } from '../platform/platform';
+import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
+import { AdConfigService, resetAdConfigServiceForTests } from './adConfigService';
+import { runAdSetup } from './adSetup';
+import { BannerManager, resetBannerManagerForTests } from './bannerManager';
+import { InterstitialManager } from './interstitialManager';
+
+let order: string[];
+
+function platformOn(sdkLevel: number | null): Platform {
+  const adPlugin: AdPlugin = {
+    createBanner: () => ({ attach() {}, dispose() {} }),
+    createInterstitial: ({ adUnitId }) => ({
+      load: () => order.push(`load ${adUnitId}`),
+      show() {},
+    }),
+  };
+  return {
+    ...createBrowserPlatform(),
+    deviceInformation: {
+      query: async () => (sdkLevel === null ? null : { release: '', sdkLevel }),
+    },
+    adPlugin,
+  };
+}
+
+beforeEach(() => {
+  order = [];
+  resetNavigationPipelineForTests();
+  resetAdConfigServiceForTests();
+  resetBannerManagerForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string) => {
+      order.push(`fetch ${new URL(url).pathname}`);
+      return new Promise(() => {});
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const kinds = () =>
+  NavigationPipeline.instance.interceptors.map((interceptor) => interceptor.constructor.name);
+
+describe('runAdSetup', () => {
+  it.each([
+    ['SDK level 20', 20],
+    ['a system other than Android', null],
+  ])('on %s pings first, then sets up interstitials and banners in order', async (_name, sdk) => {
+    const config = createAppConfig();
+    await runAdSetup(config, platformOn(sdk));
+    expect(order).toEqual(['fetch /v3/ping/', `load ${config.interstitialUnits[0]!.adUnitId}`]);
+    expect(kinds()).toEqual([InterstitialManager.name, BannerManager.name]);
+    expect(AdConfigService.instance.interstitials.minIntervalMs).toBe(120_000);
+  });
+
+  it('below SDK level 20 creates nothing and sends nothing', async () => {
+    await runAdSetup(createAppConfig(), platformOn(19));
+    expect(order).toEqual([]);
+    expect(kinds()).toEqual([]);
+    expect(() => AdConfigService.instance).toThrow('No initialized');
+  });
+
+  it('without interstitial units still pings and sets up the banners', async () => {
+    const config: AppConfig = { ...createAppConfig(), interstitialUnits: [] };
+    await runAdSetup(config, platformOn(30));
+    expect(order).toEqual(['fetch /v3/ping/']);
+    expect(kinds()).toEqual([BannerManager.name]);
+  });
+});

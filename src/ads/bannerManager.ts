@@ -1,0 +1,70 @@
+import type { ActivityConfig, AppConfig, BannerAdUnit } from '../config/types';
+import type { AdPlugin, AdSize, BannerView } from '../platform/adPlugin';
+import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
+import { BANNER_LOG_PREFIX, logAdEvent } from './adEventLog';
+
+const BANNER_TYPE = 'adMobBanner';
+
+/** The standard banner every screen asks for. */
+export const BANNER_SIZE: AdSize = { width: 320, height: 50, name: 'BANNER' };
+
+/** Fisher-Yates: every order of the items is equally likely. */
+export function shuffle<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const order = [...items];
+  for (let i = order.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j]!, order[i]!];
+  }
+  return order;
+}
+
+let shared: BannerManager | null = null;
+
+/** Holds the banner units and gives each screen build a banner; never holds a navigation. */
+export class BannerManager implements NavigationInterceptor {
+  readonly units: BannerAdUnit[] = [];
+
+  static get instance(): BannerManager {
+    shared ??= new BannerManager();
+    return shared;
+  }
+
+  bannerSetup(config: AppConfig): void {
+    if (config.bannerUnits.length === 0) return;
+    this.units.push(...config.bannerUnits);
+    NavigationPipeline.instance.append(this);
+  }
+
+  /** The units that may fill a banner on the activity's screen; none means no bottom bar. */
+  candidates(activity: ActivityConfig): readonly BannerAdUnit[] {
+    if (this.units.length === 0 || !activity.showBannerAd) return [];
+    return activity.bannerAdTypes.includes(BANNER_TYPE) ? this.units : [];
+  }
+
+  /** A new banner view of one unit drawn at random from the candidates, or null. */
+  bannerFor(
+    activity: ActivityConfig,
+    plugin: AdPlugin,
+    random: () => number = Math.random,
+  ): BannerView | null {
+    const [unit] = shuffle(this.candidates(activity), random);
+    if (unit === undefined) return null;
+    return plugin.createBanner({
+      adUnitId: unit.adUnitId,
+      size: BANNER_SIZE,
+      nonPersonalizedAds: false,
+      listener: (event, details) => logAdEvent(BANNER_LOG_PREFIX, event, details),
+    });
+  }
+
+  interceptNavigation(_target: ActivityConfig, _proceed: () => void): boolean {
+    return false;
+  }
+
+  onProceed(_target: ActivityConfig): void {}
+}
+
+/** Forgets the instance, so that a test starts with an empty banner manager. */
+export function resetBannerManagerForTests(): void {
+  shared = null;
+}

@@ -1,0 +1,44 @@
+/** Every call of the ad service ends within this time, so a silent server cannot stop the pings. */
+export const AD_SERVICE_TIMEOUT_MS = 20_000;
+
+export interface HttpAnswer {
+  status: number;
+  contentType: string | null;
+  body: ArrayBuffer;
+}
+
+export class HttpTimeoutError extends Error {
+  constructor(url: string, ms: number) {
+    super(`No answer from ${url} within ${ms} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** GET requests without extra headers; the time-out covers the answer's whole body. */
+export class HttpClient {
+  constructor(
+    private readonly timeoutMs = AD_SERVICE_TIMEOUT_MS,
+    private readonly send: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  async get(url: string): Promise<HttpAnswer> {
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new HttpTimeoutError(url, this.timeoutMs)),
+      this.timeoutMs,
+    );
+    try {
+      const response = await this.send(url, { signal: controller.signal });
+      const body = await response.arrayBuffer();
+      return { status: response.status, contentType: response.headers.get('content-type'), body };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** The body as text in the charset its content type names; JSON's own UTF-8 when it names none. */
+export function decodeBody({ contentType, body }: HttpAnswer): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8';
+  return new TextDecoder(charset, { fatal: true }).decode(body);
+}

@@ -1,0 +1,111 @@
+import type { ActivityConfig, AppConfig } from '../config/types';
+import type { AdEvent, AdEventDetails, AdPlugin, InterstitialAd } from '../platform/adPlugin';
+import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
+import { AdConfigService } from './adConfigService';
+import { INTERSTITIAL_LOG_PREFIX, logAdEvent } from './adEventLog';
+
+const INTERSTITIAL_TYPE = 'adMobInterstitial';
+
+/** One configured interstitial unit and the ad it holds. */
+export class InterstitialUnit {
+  ad: InterstitialAd | null = null;
+  loaded = false;
+  loading = false;
+
+  constructor(readonly adUnitId: string) {}
+}
+
+/** Shows an interstitial between a tap and the screen it opens, when the rules allow one. */
+export class InterstitialManager implements NavigationInterceptor {
+  readonly units: InterstitialUnit[] = [];
+  minIntervalMs = 0;
+  pendingNavigation: (() => void) | null = null;
+  lastShownAtMs = 0;
+  lastShownUnit: InterstitialUnit | null = null;
+
+  constructor(private readonly plugin: AdPlugin) {}
+
+  interstitialSetup(config: AppConfig): void {
+    if (config.interstitialUnits.length === 0) return;
+    for (const { adUnitId } of config.interstitialUnits)
+      this.units.push(new InterstitialUnit(adUnitId));
+    NavigationPipeline.instance.append(this);
+    this.setMinInterval(config.interstitialIntervalMs);
+    for (const unit of this.units) this.loadUnit(unit);
+  }
+
+  setMinInterval(ms: number): void {
+    this.minIntervalMs = ms;
+  }
+
+  interceptNavigation(target: ActivityConfig, proceed: () => void): boolean {
+    if (this.units.length === 0 || target.interstitialAdTypes.length === 0) return false;
+    const candidates = target.interstitialAdTypes.includes(INTERSTITIAL_TYPE) ? this.units : [];
+    if (candidates.length === 0) return false;
+    const now = Date.now();
+    // Only one navigation waits behind an ad: one held by an ad that never showed is dropped.
+    this.pendingNavigation = null;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    let fallback: InterstitialUnit | null = null;
+    for (const unit of candidates) {
+      if (!unit.loading && !unit.loaded) this.loadUnit(unit);
+      if (!unit.loaded || !AdConfigService.instance.adsEnabled) continue;
+      if (unit !== this.lastShownUnit) {
+        this.lastShownUnit = unit;
+        this.startShow(unit, proceed, now);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (fallback === null) return false;
+    this.startShow(fallback, proceed, now);
+    return true;
+  }
+
+  onProceed(_target: ActivityConfig): void {}
+
+  loadUnit(unit: InterstitialUnit): void {
+    unit.loading = true;
+    unit.loaded = false;
+    unit.ad = this.plugin.createInterstitial({
+      adUnitId: unit.adUnitId,
+      nonPersonalizedAds: false,
+      listener: (event, details) => this.onAdEvent(unit, event, details),
+    });
+    unit.ad.load();
+  }
+
+  showUnit(unit: InterstitialUnit): void {
+    if (!unit.loaded) return;
+    unit.loaded = false;
+    unit.ad?.show();
+  }
+
+  onAdEvent(unit: InterstitialUnit, event: AdEvent, details: AdEventDetails): void {
+    logAdEvent(INTERSTITIAL_LOG_PREFIX, event, details);
+    unit.loading = false;
+    switch (event) {
+      case 'closed': {
+        this.loadUnit(unit);
+        const navigation = this.pendingNavigation;
+        this.pendingNavigation = null;
+        navigation?.();
+        break;
+      }
+      case 'loaded':
+        unit.loaded = true;
+        break;
+      case 'opened':
+        void AdConfigService.instance.reportInterstitialOpened();
+        break;
+      default:
+        break;
+    }
+  }
+
+  private startShow(unit: InterstitialUnit, proceed: () => void, now: number): void {
+    this.pendingNavigation = proceed;
+    this.lastShownAtMs = now;
+    this.showUnit(unit);
+  }
+}
