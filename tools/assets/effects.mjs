@@ -1,6 +1,6 @@
 import { between } from './random.mjs';
 import { clank } from './gunfire.mjs';
-import { filter, mix, noise, reverb, shape, silence, strike, tone } from './dsp.mjs';
+import { SAMPLE_RATE, filter, mix, noise, reverb, shape, silence, strike, tone } from './dsp.mjs';
 
 // A scrape of metal on metal: filtered noise, grainy, that swells and stops.
 function scrape(random, seconds, pitch) {
@@ -125,9 +125,9 @@ export function bladeDuel(random, seconds) {
     const hum = silence(seconds);
     let phase = 0;
     for (let i = 0; i < hum.length; i++) {
-      const t = i / 44100;
+      const t = i / SAMPLE_RATE;
       const pitch = 88 * detune * (0.6 + 0.4 * ignite(t)) * (1 + 0.12 * swing(t));
-      phase += (2 * Math.PI * pitch) / 44100;
+      phase += (2 * Math.PI * pitch) / SAMPLE_RATE;
       let value = 0;
       for (let harmonic = 1; harmonic <= 12; harmonic++)
         value += Math.sin(harmonic * phase) / harmonic;

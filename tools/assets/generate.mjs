@@ -16,7 +16,7 @@ import { errorPageHtml, privacyPolicyHtml } from './pages.mjs';
 import { renderJpeg, renderPng } from './render.mjs';
 import { synthesise } from './sounds.mjs';
 
-export const ARTIST = 'Telvo Apps';
+const ARTIST = 'Telvo Apps';
 const COVER_QUALITY = 84;
 const CARD_QUALITY = 82;
 const BACKGROUND_QUALITY = 80;

@@ -1,7 +1,7 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { SAMPLE_RATE } from './dsp.mjs';
 
-export const BITRATE_KBPS = 112;
+const BITRATE_KBPS = 112;
 const FRAME = 1152;
 
 export function encodeMp3(signal) {

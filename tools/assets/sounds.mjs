@@ -15,6 +15,10 @@ import {
 import { master } from './master.mjs';
 import { seededRandom } from './random.mjs';
 
+// A weapon's shot: blast `decay` (s) and its brightness falling from `bright` + `dark` to
+// `dark` (Hz); the body's ring at `body` Hz with gain `ring`; the gas thump sliding from
+// `thumpFrom` to `thumpTo` Hz with its `thumpDecay` and gain `thump`; the supersonic `crack` of
+// rifle rounds; the `action` cycling after the shot.
 const GLOCK = {
   decay: 0.016,
   bright: 9000,

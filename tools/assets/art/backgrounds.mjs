@@ -1,12 +1,10 @@
 import { PALETTE } from './palette.mjs';
-import { compose, rings, softGlow, vignette } from './scenery.mjs';
-import { element, linearGradient, radialGradient, svg } from './svg.mjs';
+import { compose, rings, vignette } from './scenery.mjs';
+import { blur, element, linearGradient, radialGradient, svg } from './svg.mjs';
 import { between, seededRandom } from '../random.mjs';
 
-export const BACKGROUND_WIDTH = 1080;
-export const BACKGROUND_HEIGHT = 1920;
-const W = BACKGROUND_WIDTH;
-const H = BACKGROUND_HEIGHT;
+const W = 1080;
+const H = 1920;
 
 // Contour lines of a smooth field, traced cell by cell (marching squares).
 function contours(field, step, levels) {
@@ -151,7 +149,7 @@ function player(random) {
       body: element('ellipse', { cx: 540, cy: 1900, rx: 900, ry: 700, fill: 'url(#warmth)' }),
     },
     rings(540, 720, 320, 70, 10, PALETTE.cream, 0.12, 2),
-    softGlow('line-soft', 12),
+    blur('line-soft', 12),
     element('path', {
       d: ribbons[0].d,
       fill: 'none',

@@ -1,11 +1,10 @@
 import { PALETTE } from './palette.mjs';
 import { placeSilhouette } from './silhouettes.mjs';
-import { captionShade, compose, hills, rings, sky, softGlow, sun, vignette } from './scenery.mjs';
-import { element, linearGradient, polygon, radialGradient, star, svg } from './svg.mjs';
+import { captionShade, compose, hills, rings, sky, sun, vignette } from './scenery.mjs';
+import { blur, element, linearGradient, polygon, radialGradient, star, svg } from './svg.mjs';
 import { between, seededRandom } from '../random.mjs';
 
-export const CARD_SIZE = 720;
-const S = CARD_SIZE;
+const S = 720;
 
 // The audio player's tile: two rifles crossed before the sun, the sound rolling out.
 function arsenal(random) {
@@ -79,7 +78,7 @@ function shield() {
           transform: 'translate(360 305) scale(0.88) translate(-360 -305)',
         }),
     },
-    softGlow('key-soft', 14),
+    blur('key-soft', 14),
     element('path', { d: keyhole, fill: PALETTE.ember, filter: 'url(#key-soft)' }),
     element('path', { d: keyhole, fill: PALETTE.glow }),
   ];
@@ -189,7 +188,7 @@ function blast(random) {
             [1, PALETTE.rust],
           ],
           { cx: 360, cy: 270, r: 250, onPicture: true },
-        ) + softGlow('fire-soft', 18),
+        ) + blur('fire-soft', 18),
       body: '',
     },
     element('path', { d: star(360, 300, 420, 120, 14, 0.2), fill: PALETTE.ember, opacity: 0.18 }),

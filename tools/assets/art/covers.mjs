@@ -1,11 +1,10 @@
 import { PALETTE } from './palette.mjs';
 import { SILHOUETTES, placeSilhouette } from './silhouettes.mjs';
-import { compose, muzzleFlash, rings, sky, softGlow, sun, vignette } from './scenery.mjs';
-import { element, radialGradient, star, svg } from './svg.mjs';
+import { compose, muzzleFlash, rings, sky, sun, vignette } from './scenery.mjs';
+import { blur, element, radialGradient, star, svg } from './svg.mjs';
 import { between, seededRandom } from '../random.mjs';
 
-export const COVER_SIZE = 300;
-const S = COVER_SIZE;
+const S = 300;
 
 // Which picture each track wears. Single shots stand before a rust sun at dusk; bursts and
 // strings of shots burn in a rust sky with tracers.
@@ -118,7 +117,7 @@ function lighterScene() {
             [1, PALETTE.ember],
           ],
           { cy: 0.75, r: 0.7 },
-        ) + softGlow('flame-soft', 8),
+        ) + blur('flame-soft', 8),
       body:
         element('path', { d: flame, fill: PALETTE.ember, filter: 'url(#flame-soft)' }) +
         element('path', { d: flame, fill: 'url(#flame)' }),
@@ -145,7 +144,7 @@ function bladesScene() {
   return [
     sky('sky', S, S, [PALETTE.darkest, PALETTE.green]),
     rings(150, 118, 20, 20, 9, PALETTE.cream, 0.18),
-    softGlow('blade-soft', 7),
+    blur('blade-soft', 7),
     blade(left.muzzle[0], left.muzzle[1], 262, 30, PALETTE.ember, 'blade-soft'),
     blade(right.muzzle[0], right.muzzle[1], 38, 30, '#35BE40', 'blade-soft'),
     left.body,

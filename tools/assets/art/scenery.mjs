@@ -1,5 +1,5 @@
 import { PALETTE } from './palette.mjs';
-import { blur, element, linearGradient, radialGradient, star } from './svg.mjs';
+import { element, linearGradient, radialGradient, star } from './svg.mjs';
 
 // Pieces that every picture shares, so that covers, cards and backgrounds look like one set.
 
@@ -106,8 +106,6 @@ export function vignette(id, width, height, strength = 0.55) {
     body: element('rect', { width, height, fill: `url(#${id})` }),
   };
 }
-
-export const softGlow = (id, deviation) => blur(id, deviation);
 
 // The flash at a muzzle, or the spark where two blades meet.
 export function muzzleFlash(id, [x, y], size, angle = 0) {
