@@ -1,4 +1,4 @@
-// Tiny helpers for writing the pictures as SVG text.
+// Small functions for writing the pictures as SVG text.
 export const svg = (width, height, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
