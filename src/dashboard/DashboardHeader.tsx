@@ -5,7 +5,7 @@ import type { AppTheme } from '../config/theme';
 import type { DashboardActivityConfig } from '../config/types';
 import type { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
-import { TOOLBAR_HEIGHT } from '../shell/ActivityPageFrame';
+import { TOOLBAR_HEIGHT } from '../shell/frameParts';
 import { HeaderActions } from '../shell/HeaderActions';
 import { LeadingControl } from '../shell/LeadingControl';
 import { cssTextStyle } from '../shell/muiTheme';

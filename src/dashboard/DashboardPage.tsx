@@ -4,12 +4,14 @@ import type { DashboardActivityConfig } from '../config/types';
 import { DrawerSlot } from '../drawer/DrawerSlot';
 import { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
-import { TOOLBAR_HEIGHT, useFrameSearch } from '../shell/ActivityPageFrame';
+
 import { useAppConfig } from '../shell/appScope';
 import {
   ActivityTheme,
   activityTheme,
   FrameBackground,
+  TOOLBAR_HEIGHT,
+  useFrameSearch,
   useRatePromptAfterEveryFrame,
 } from '../shell/frameParts';
 import { FrameSearchContext } from '../shell/frameSearchContext';

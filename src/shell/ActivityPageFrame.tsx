@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Fade from '@mui/material/Fade';
 import Toolbar from '@mui/material/Toolbar';
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { BannerBar } from '../ads/BannerBar';
 import { argb } from '../config/colors';
 import type { ActivityConfig } from '../config/types';
@@ -11,12 +11,12 @@ import {
   ActivityTheme,
   activityTheme,
   FrameBackground,
+  TOOLBAR_HEIGHT,
+  useFrameSearch,
   useRatePromptAfterEveryFrame,
 } from './frameParts';
 import { HeaderActions } from './HeaderActions';
 import { LeadingControl } from './LeadingControl';
-import { usePageScope } from './pageScope';
-import { SEARCH_IDLE, SearchBarStore, SearchResultsStore } from './search/searchStores';
 import { cssTextStyle } from './muiTheme';
 import { DrawerSlot } from '../drawer/DrawerSlot';
 import { FrameSearchContext } from './frameSearchContext';
@@ -24,45 +24,6 @@ import { FrameSearchContext } from './frameSearchContext';
 // The search is never opened in this app's configuration: its code loads on first use.
 const SearchBar = lazy(() => import('./search/SearchBar'));
 const SearchResultsView = lazy(() => import('./search/SearchResultsView'));
-
-export const TOOLBAR_HEIGHT = 56;
-
-/** Stores of one page's search, created with the page and closed with it. */
-export function useFrameSearch() {
-  const { config, navigator } = useAppServices();
-  const { page } = usePageScope();
-  const [bar] = useState(() => new SearchBarStore());
-  const [results] = useState(() => new SearchResultsStore());
-  const onQueryChanged = useCallback(
-    (text: string) => {
-      if (text === '') {
-        results.set(SEARCH_IDLE);
-        return;
-      }
-      void import('./search/searchActivities').then(({ searchActivities }) =>
-        results.set({ kind: 'SearchResults', activities: searchActivities(text, config) }),
-      );
-    },
-    [config, results],
-  );
-  const barState = useStore(bar);
-  useEffect(() => {
-    // The back key closes an open search instead of leaving the page.
-    navigator.setBackHandler(page, () => {
-      const wasOpen = bar.state.kind === 'SearchOpen';
-      bar.add('CloseSearch');
-      return wasOpen;
-    });
-    return () => {
-      navigator.setBackHandler(page, null);
-      bar.close();
-    };
-  }, [navigator, page, bar]);
-  useEffect(() => {
-    if (barState.kind === 'SearchClosed') onQueryChanged('');
-  }, [barState.kind, onQueryChanged]);
-  return { bar, barState, results, onQueryChanged };
-}
 
 interface Props {
   activity: ActivityConfig;

@@ -1,10 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { argb } from '../config/colors';
 import type { ActivityConfig, AppConfig } from '../config/types';
+import { useStore } from '../lib/useStore';
 import { RatePrompt } from '../rating/ratePrompt';
 import { useAppServices } from './appScope';
 import { muiThemeOf } from './muiTheme';
+import { usePageScope } from './pageScope';
+import { SEARCH_IDLE, SearchBarStore, SearchResultsStore } from './search/searchStores';
 
 export function activityTheme(activity: ActivityConfig, config: AppConfig) {
   return activity.theme ?? config.theme;
@@ -62,4 +65,43 @@ export function useRatePromptAfterEveryFrame(): void {
     const frame = requestAnimationFrame(() => RatePrompt.instance.maybeShowRatePrompt(services));
     return () => cancelAnimationFrame(frame);
   });
+}
+
+export const TOOLBAR_HEIGHT = 56;
+
+/** Stores of one page's search, created with the page and closed with it. */
+export function useFrameSearch() {
+  const { config, navigator } = useAppServices();
+  const { page } = usePageScope();
+  const [bar] = useState(() => new SearchBarStore());
+  const [results] = useState(() => new SearchResultsStore());
+  const onQueryChanged = useCallback(
+    (text: string) => {
+      if (text === '') {
+        results.set(SEARCH_IDLE);
+        return;
+      }
+      void import('./search/searchActivities').then(({ searchActivities }) =>
+        results.set({ kind: 'SearchResults', activities: searchActivities(text, config) }),
+      );
+    },
+    [config, results],
+  );
+  const barState = useStore(bar);
+  useEffect(() => {
+    // The back key closes an open search instead of leaving the page.
+    navigator.setBackHandler(page, () => {
+      const wasOpen = bar.state.kind === 'SearchOpen';
+      bar.add('CloseSearch');
+      return wasOpen;
+    });
+    return () => {
+      navigator.setBackHandler(page, null);
+      bar.close();
+    };
+  }, [navigator, page, bar]);
+  useEffect(() => {
+    if (barState.kind === 'SearchClosed') onQueryChanged('');
+  }, [barState.kind, onQueryChanged]);
+  return { bar, barState, results, onQueryChanged };
 }
