@@ -29,5 +29,10 @@ export default defineConfig({
       url: 'http://127.0.0.1:9911/envelopes',
       reuseExistingServer: true,
     },
+    {
+      command: 'node tools/ad-service/server.mjs',
+      url: 'http://127.0.0.1:9912/_control/health',
+      reuseExistingServer: true,
+    },
   ],
 });
