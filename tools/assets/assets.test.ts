@@ -15,6 +15,7 @@ import {
   LINK_CARD_IMAGES,
   TRACK_FILES,
 } from '../../src/config/assetPaths.ts';
+import { firstId3v2Picture } from '../../src/audio/id3Picture.ts';
 import { readAssetPaths } from './assetPaths.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -27,8 +28,9 @@ const syncsafe = (bytes: Buffer, at: number) =>
   ((bytes[at + 2]! & 0x7f) << 7) |
   (bytes[at + 3]! & 0x7f);
 
-// A reader of its own, deliberately minimal and separate from the app's: ID3v2.3 frames as
-// the generator writes them, with plain 32-bit frame sizes.
+// A reader of its own, deliberately minimal and separate from the app's, for what the app's
+// reader does not read (title, artist, picture type): ID3v2.3 frames as the generator writes
+// them, with plain 32-bit frame sizes.
 function readId3v23(file: Buffer) {
   expect(file.subarray(0, 3).toString('latin1')).toBe('ID3');
   expect(file[3]).toBe(3);
@@ -99,6 +101,7 @@ describe('sound files', () => {
       expect(covers[0]).toMatchObject({ mime: 'image/jpeg', type: 3 });
       const image = await sharp(covers[0]!.data).metadata();
       expect(image).toMatchObject({ format: 'jpeg', width: 300, height: 300 });
+      expect(Buffer.from(firstId3v2Picture(file) ?? [])).toEqual(covers[0]!.data);
 
       // MPEG-1 layer III right after the tag: 112 kbit/s, 44.1 kHz, mono.
       const header = file.readUInt32BE(end);
