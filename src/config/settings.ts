@@ -19,13 +19,13 @@ const store = (id: string) => `https://play.google.com/store/apps/details?id=com
 
 const DEFAULT_LINK_CARDS: LinkCardSetting[] = [
   { title: 'Sniper Sounds', url: store('snipersounds') },
-  { title: 'Thunder Sounds', url: store('thundersounds') },
-  { title: 'Siren Sounds', url: store('sirensounds') },
-  { title: 'Laser Sounds', url: store('lasersounds') },
-  { title: 'Engine Sounds', url: store('enginesounds') },
-  { title: 'Horn Sounds', url: store('hornsounds') },
-  { title: 'Sword Sounds', url: store('swordsounds') },
-  { title: 'Cannon Sounds', url: store('cannonsounds') },
+  { title: 'Tank Sounds', url: store('tanksounds') },
+  { title: 'Helicopter Sounds', url: store('helicoptersounds') },
+  { title: 'Explosion Sounds', url: store('explosionsounds') },
+  { title: 'Bullet Sounds', url: store('bulletsounds') },
+  { title: 'Radar Sounds', url: store('radarsounds') },
+  { title: 'Army Sounds', url: store('armysounds') },
+  { title: 'Jet Sounds', url: store('jetsounds') },
 ];
 
 function linkCards(): LinkCardSetting[] {
