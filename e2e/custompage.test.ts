@@ -1,0 +1,207 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+const CUSTOM_PAGE_ROUTE = '/custompage_1618766598_8f8668737f';
+const PAGE_FILE = `**/downloaded_assets${CUSTOM_PAGE_ROUTE}/index.html`;
+const ERROR_PAGE = '**/assets/error_page.html';
+const ERROR_TITLE = 'Sorry, this page could not be loaded';
+
+const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
+const webView = (page: Page) =>
+  section(page, CUSTOM_PAGE_ROUTE).frameLocator('iframe[title="Privacy Policy"]');
+
+/** From the dashboard's tile; `sdk=19` keeps ads out of the way unless a test wants them. */
+async function openPrivacyPage(page: Page, query = '?sdk=19') {
+  await page.goto(`/harness.html${query}`);
+  await page.getByText('Privacy Policy', { exact: true }).click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(closeAd.or(section(page, CUSTOM_PAGE_ROUTE)).first()).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(section(page, CUSTOM_PAGE_ROUTE)).toBeVisible();
+}
+
+/** A page file of the test's own, served in place of the shipped one. */
+async function servePageFile(page: Page, body: string) {
+  await page.route(PAGE_FILE, (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><body>${body}` }),
+  );
+}
+
+test('the privacy page shows in the frame, under the header and above the banner', async ({
+  page,
+}) => {
+  await openPrivacyPage(page, '?sdk=30&release=11');
+  const frame = section(page, CUSTOM_PAGE_ROUTE);
+  await expect(frame.getByRole('heading', { level: 1, name: 'Privacy Policy' })).toBeVisible();
+  await expect(webView(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  const banner = frame.locator('[data-test-ad="banner"]');
+  await expect(banner).toBeVisible();
+  const header = (await frame.locator('header').boundingBox())!;
+  const view = (await frame.locator('iframe').boundingBox())!;
+  const bannerBox = (await banner.boundingBox())!;
+  expect(view.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+  expect(view.y + view.height).toBeLessThanOrEqual(bannerBox.y + 1);
+  // Laid out at the device width.
+  expect(view.width).toBe(412);
+});
+
+test('builder-scheme links open their activity; the page stays underneath', async ({ page }) => {
+  await openPrivacyPage(page);
+  await webView(page).getByRole('link', { name: 'About and contact' }).click();
+  await expect(section(page, '/about')).toBeVisible();
+  // History holds app pages only: one back returns to the privacy page as it was.
+  await page.goBack();
+  await expect(section(page, '/about')).toHaveCount(0);
+  await webView(page).getByRole('link', { name: 'Back to the sounds' }).click();
+  await expect(section(page, '/audioplayer_1618763967_d37cc5a6ea')).toBeVisible();
+});
+
+test.describe('addresses the web view cannot load end on the error page', () => {
+  const cases: { name: string; href: string; offline?: boolean }[] = [
+    { name: 'the About link with its scheme in capitals', href: 'VELBRIXV3://about' },
+    { name: 'a mail link', href: 'mailto:someone@example.org' },
+    {
+      name: 'a web page while offline',
+      href: 'https://sentry.io/privacy/',
+      offline: true,
+    },
+  ];
+  for (const { name, href, offline } of cases) {
+    test(name, async ({ page }) => {
+      if (offline)
+        await page.route('https://sentry.io/**', (route) => route.abort('internetdisconnected'));
+      await openPrivacyPage(page);
+      const link = webView(page).getByRole('link', { name: 'About and contact' });
+      await link.evaluate((element, value) => element.setAttribute('href', value), href);
+      await link.click();
+      await expect(webView(page).getByRole('heading', { name: ERROR_TITLE })).toBeVisible();
+      await expect(section(page, '/about')).toHaveCount(0);
+    });
+  }
+});
+
+test('an ordinary link opens inside the same view, not outside the app', async ({ page }) => {
+  await page.route('https://sentry.io/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Sentry privacy</h1>' }),
+  );
+  await openPrivacyPage(page);
+  const popups: Page[] = [];
+  page.context().on('page', (popup) => popups.push(popup));
+  await webView(page).getByRole('link', { name: "Sentry's privacy policy" }).click();
+  await expect(webView(page).getByRole('heading', { name: 'Sentry privacy' })).toBeVisible();
+  expect(page.frames().map((frame) => frame.url())).toContain('https://sentry.io/privacy/');
+  expect(popups).toHaveLength(0);
+  expect(await page.evaluate(() => window.__harness.openedLinks)).toEqual([]);
+  await expect(section(page, CUSTOM_PAGE_ROUTE)).toBeVisible();
+});
+
+const echoExampleOrg = (route: Route) =>
+  route.fulfill({ contentType: 'text/html', body: `<h1>${route.request().url()}</h1>` });
+
+test('a jump within the page scrolls; window.open is offered like a link', async ({ page }) => {
+  await page.route('https://example.org/**', echoExampleOrg);
+  await servePageFile(
+    page,
+    `<a href="#end">To the end</a>
+     <button onclick="window.open('velbrixv3://about')">Open about</button>
+     <button onclick="window.open('https://example.org/opened')">Open page</button>
+     <div style="height:3000px"></div><p id="end">End</p>`,
+  );
+  await openPrivacyPage(page);
+  const view = webView(page);
+  const history = () => page.evaluate(() => window.history.length);
+  const entries = await history();
+  await view.getByRole('link', { name: 'To the end' }).click();
+  await expect(view.getByText('End', { exact: true })).toBeInViewport();
+  expect(await history()).toBe(entries);
+
+  await view.getByRole('button', { name: 'Open about' }).click();
+  await expect(section(page, '/about')).toBeVisible();
+  await page.goBack();
+  await expect(section(page, '/about')).toHaveCount(0);
+
+  await view.getByRole('button', { name: 'Open page' }).click();
+  await expect(view.getByRole('heading', { name: 'https://example.org/opened' })).toBeVisible();
+});
+
+test('a form is offered as the address it would load, which then shows in the view', async ({
+  page,
+}) => {
+  await page.route('https://example.org/**', echoExampleOrg);
+  await servePageFile(
+    page,
+    `<form action="https://example.org/search"><input name="q" value="varnel sounds">
+       <button>Search</button></form>`,
+  );
+  await openPrivacyPage(page);
+  await webView(page).getByRole('button', { name: 'Search' }).click();
+  await expect(
+    webView(page).getByRole('heading', { name: 'https://example.org/search?q=varnel+sounds' }),
+  ).toBeVisible();
+});
+
+test('a missing page file shows the error page', async ({ page }) => {
+  // The preview server's own answer for a file that is not there.
+  await page.route(PAGE_FILE, (route) =>
+    route.continue({ url: route.request().url().replace('index.html', 'missing.html') }),
+  );
+  await openPrivacyPage(page);
+  await expect(webView(page).getByRole('heading', { name: ERROR_TITLE })).toBeVisible();
+});
+
+test('when the error page fails too, a plain notice shows and nothing is loaded again', async ({
+  page,
+}) => {
+  let errorPageRequests = 0;
+  await page.route(PAGE_FILE, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.route(ERROR_PAGE, (route) => {
+    errorPageRequests += 1;
+    return route.fulfill({ status: 500, body: '' });
+  });
+  await openPrivacyPage(page);
+  await expect(section(page, CUSTOM_PAGE_ROUTE).getByRole('alert')).toHaveText(
+    'This page cannot be shown.',
+  );
+  await page.waitForTimeout(500);
+  expect(errorPageRequests).toBe(1);
+  await expect(section(page, CUSTOM_PAGE_ROUTE).locator('iframe')).toHaveCount(0);
+});
+
+test("a script in the page cannot reach the app's document, storage or scripts", async ({
+  page,
+}) => {
+  await servePageFile(
+    page,
+    `<pre id="out"></pre>
+     <script>
+       const out = {};
+       const attempt = (name, reach) => {
+         try { out[name] = 'reached ' + String(reach()); } catch { out[name] = 'blocked'; }
+       };
+       attempt('own storage', () => localStorage.getItem('velbrix.secret'));
+       attempt('app storage', () => parent.localStorage.getItem('velbrix.secret'));
+       attempt('cookies', () => document.cookie);
+       attempt('app document', () => parent.document.title);
+       attempt('app scripts', () => top.__harness.openedLinks);
+       attempt('app navigation', () => { top.location.href = '/harness.html?taken'; return 1; });
+       // A forged navigation message: without the bridge's secret the app ignores it.
+       parent.postMessage({ kind: 'velbrix-web-view-navigation', token: '', address: 'velbrixv3://about' }, '*');
+       document.getElementById('out').textContent = JSON.stringify(out);
+     </script>`,
+  );
+  await page.goto('/harness.html?sdk=19');
+  await page.evaluate(() => localStorage.setItem('velbrix.secret', '"s3cret"'));
+  await openPrivacyPage(page);
+  await expect(webView(page).locator('#out')).not.toBeEmpty();
+  const out: unknown = JSON.parse((await webView(page).locator('#out').textContent()) ?? '');
+  expect(out).toEqual({
+    'own storage': 'blocked',
+    'app storage': 'blocked',
+    cookies: 'blocked',
+    'app document': 'blocked',
+    'app scripts': 'blocked',
+    'app navigation': 'blocked',
+  });
+  await page.waitForTimeout(300);
+  await expect(section(page, '/about')).toHaveCount(0);
+  expect(page.url()).not.toContain('taken');
+});
