@@ -1,11 +1,13 @@
 import { createBrowserPlatform } from '../../src/platform/browserPlatform';
 import type { AndroidVersion } from '../../src/platform/deviceInformation';
 import type { Platform } from '../../src/platform/platform';
+import { createTestSoundSetter, type SoundSetterCall } from './testSoundSetter';
 
 /** What the harness records for the tests to read back through `window.__harness`. */
 export interface HarnessLog {
   channelCalls: { channel: string; method: string; args: Record<string, unknown> }[];
   openedLinks: string[];
+  soundSetterCalls: SoundSetterCall[];
 }
 
 declare global {
@@ -17,10 +19,11 @@ declare global {
 /**
  * Query parameters:
  * - `sdk` and `release`: a simulated Android device (no `sdk`: not Android);
- * - `deviceInfoFails`: the device-information query fails.
+ * - `deviceInfoFails`: the device-information query fails;
+ * - `setter`, `setterError`, `setterFailure`: a sound setter's answer (testSoundSetter.ts).
  */
 export function createTestPlatform(params: URLSearchParams): Platform {
-  const log: HarnessLog = { channelCalls: [], openedLinks: [] };
+  const log: HarnessLog = { channelCalls: [], openedLinks: [], soundSetterCalls: [] };
   window.__harness = log;
   const browser = createBrowserPlatform();
   const sdk = params.get('sdk');
@@ -47,5 +50,6 @@ export function createTestPlatform(params: URLSearchParams): Platform {
         return browser.links.open(url);
       },
     },
+    soundSetter: createTestSoundSetter(params, log.soundSetterCalls) ?? browser.soundSetter,
   };
 }
