@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dashboardActivity } from '../config/app';
+import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE } from '../config/routes';
+import { settings } from '../config/settings';
+import type { ActivityConfig, DashboardActivityConfig } from '../config/types';
+import type { LinkLauncher } from '../platform/linkLauncher';
+import {
+  NavigationPipeline,
+  resetNavigationPipelineForTests,
+  type NavigationInterceptor,
+} from '../shell/navigationPipeline';
+import { renderInApp } from '../testing/renderInApp';
+import DashboardPage from './DashboardPage';
+import { GRID_STORAGE_KEY } from './DashboardGrid';
+
+const dashboard = (fields: Partial<DashboardActivityConfig> = {}): DashboardActivityConfig => ({
+  ...dashboardActivity(),
+  ...fields,
+});
+
+function recordingInterceptor() {
+  const targets: string[] = [];
+  const interceptor: NavigationInterceptor = {
+    interceptNavigation: (target) => {
+      targets.push(target.route);
+      return false;
+    },
+    onProceed: () => {},
+  };
+  NavigationPipeline.instance.append(interceptor);
+  return targets;
+}
+
+const cards = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>('[data-card] button')].map((card) => ({
+    text: card.textContent,
+    image: card.querySelector('img')!,
+  }));
+
+const routes = (stack: { route: string }[]) => stack.map((page) => page.route);
+
+describe('DashboardPage', () => {
+  beforeEach(() => resetNavigationPipelineForTests());
+
+  it('shows the ten cards in order, with only the first picture loading at once', () => {
+    const { container } = renderInApp(<DashboardPage activity={dashboard()} />);
+    const shown = cards(container);
+    expect(shown.map((card) => card.text)).toEqual([
+      'Varnel SoundsListen Now',
+      ...settings.linkCards.map(({ title }) => `${title}Free in the google play store`),
+      'Privacy Policy',
+    ]);
+    expect(shown.map(({ image }) => image.getAttribute('loading'))).toEqual([
+      'eager',
+      ...Array(9).fill('lazy'),
+    ]);
+    expect(shown[0]!.image.getAttribute('fetchpriority')).toBe('high');
+    expect(shown[0]!.image.getAttribute('src')).toMatch(/file_1620983044094\.jpg$/);
+  });
+
+  it('shows the title and the About action, and no leading control for navButton "none"', () => {
+    renderInApp(<DashboardPage activity={dashboard()} />, { below: ['/home'] });
+    expect(screen.getByRole('heading', { name: 'Varnel Sounds' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'About' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: /^(Back|Open navigation menu)$/ })).toBeNull();
+  });
+
+  it('opens a tile through the pipeline and the About action around it', () => {
+    const targets = recordingInterceptor();
+    const { navigator } = renderInApp(<DashboardPage activity={dashboard()} />);
+    fireEvent.click(screen.getByRole('button', { name: /^Varnel Sounds\s*Listen Now$/ }));
+    expect(targets).toEqual([AUDIO_PLAYER_ROUTE]);
+    expect(routes([...navigator.stack.state]).at(-1)).toBe(AUDIO_PLAYER_ROUTE);
+
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(targets).toEqual([AUDIO_PLAYER_ROUTE]);
+    expect(routes([...navigator.stack.state]).at(-1)).toBe(ABOUT_ROUTE);
+  });
+
+  it('starts opening a link card outside the app without waiting for the launcher', async () => {
+    let answer: (yes: boolean) => void = () => {};
+    const links: LinkLauncher = {
+      canOpen: vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve))),
+      open: vi.fn(async () => true),
+    };
+    const targets = recordingInterceptor();
+    const { navigator } = renderInApp(<DashboardPage activity={dashboard()} />, {
+      platform: { links },
+    });
+    const depth = navigator.stack.state.length;
+    const { title, url: address } = settings.linkCards[1]!;
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+    expect(links.canOpen).toHaveBeenCalledWith(address);
+    expect(links.open).not.toHaveBeenCalled();
+    answer(true);
+    await waitFor(() => expect(links.open).toHaveBeenCalledWith(address));
+    // Leaving the app is no navigation: no interceptor runs, the stack stays.
+    expect(targets).toEqual([]);
+    expect(navigator.stack.state).toHaveLength(depth);
+  });
+
+  it('keeps the grid offset under "dashboard" in page storage and restores it when rebuilt', () => {
+    function Rebuildable({ activity }: { activity: ActivityConfig }) {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setShown((value) => !value)}>
+            rebuild
+          </button>
+          {shown && <DashboardPage activity={activity as DashboardActivityConfig} />}
+        </>
+      );
+    }
+    const { container, navigator } = renderInApp(<Rebuildable activity={dashboard()} />);
+    const grid = () => container.querySelector<HTMLElement>('.dashboard-grid')!;
+    grid().scrollTop = 640;
+    fireEvent.scroll(grid());
+    expect(navigator.top.storage.get(GRID_STORAGE_KEY)).toBe(640);
+
+    act(() => screen.getByRole('button', { name: 'rebuild' }).click());
+    expect(container.querySelector('.dashboard-grid')).toBeNull();
+    act(() => screen.getByRole('button', { name: 'rebuild' }).click());
+    expect(grid().scrollTop).toBe(640);
+  });
+});
