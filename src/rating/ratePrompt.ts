@@ -1,17 +1,96 @@
-import type { AppConfig } from '../config/types';
+import type { AppConfig, RatingConfig } from '../config/types';
+import { openExternalLink } from '../content/openExternalLink';
 import type { Platform } from '../platform/platform';
 import type { AppServices } from '../shell/appScope';
+import { RateConditions, type RateSettings } from './rateConditions';
+
+export type RateAnswer = 'rate' | 'later' | 'never';
+
+export function storePageAddress(storeAppId: string): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeAppId)}`;
+}
+
+function settingsOf(rating: RatingConfig): RateSettings {
+  return {
+    daysToFirstPrompt: rating.minDays,
+    daysToReminder: rating.remindDays,
+    startsToFirstPrompt: 0,
+    startsPerReminder: 0,
+  };
+}
 
 let shared: RatePrompt | null = null;
 
-// The rate prompt's conditions and dialog come with the rating work.
+/** Asks for a rating in the store some days after the first start, remembering the answer. */
 export class RatePrompt {
+  private settings: RatingConfig | null = null;
+  private conditions: RateConditions | null = null;
+  private ready = false;
+  private showing = false;
+
   static get instance(): RatePrompt {
     shared ??= new RatePrompt();
     return shared;
   }
 
-  start(_config: AppConfig, _platform: Platform): void {}
+  /**
+   * Reads the stored conditions and counts this start. A store that cannot be opened rejects the
+   * returned promise (left to the handler of uncaught errors) and no prompt shows in this process.
+   */
+  start(config: AppConfig, platform: Platform): Promise<void> {
+    this.settings = config.rating;
+    return this.initialise(platform, settingsOf(config.rating));
+  }
 
-  maybeShowRatePrompt(_services: AppServices): void {}
+  private async initialise(platform: Platform, settings: RateSettings): Promise<void> {
+    const conditions = new RateConditions(await platform.preferences.open(), settings);
+    this.conditions = conditions;
+    await conditions.read(Date.now());
+    conditions.countStart();
+    await conditions.save();
+    this.ready = true;
+  }
+
+  /** Runs after every drawn frame of every screen: only the dialog itself loads lazily. */
+  maybeShowRatePrompt(services: AppServices): void {
+    const { conditions, settings } = this;
+    if (!this.ready || !conditions || !settings || this.showing) return;
+    if (!conditions.met(Date.now())) return;
+    this.showing = true;
+    void import('./RateDialog').then(({ showRateDialog }) => {
+      const dialog = showRateDialog({
+        theme: services.config.theme,
+        message: settings.message,
+        backNavigation: services.platform.backNavigation,
+        pageDepth: services.navigator.stack.state.length - 1,
+        onAnswer: (answer) =>
+          void this.answer(answer, conditions, settings, services.platform, dialog),
+      });
+    });
+  }
+
+  private async answer(
+    answer: RateAnswer,
+    conditions: RateConditions,
+    settings: RatingConfig,
+    platform: Platform,
+    dialog: { close(): void },
+  ): Promise<void> {
+    if (answer === 'later') conditions.postpone(Date.now());
+    else conditions.neverAgain();
+    try {
+      await conditions.save();
+    } finally {
+      dialog.close();
+      this.showing = false;
+    }
+    if (answer !== 'rate') return;
+    // The answer is saved; whether the store opens changes nothing.
+    await openExternalLink(platform.links, storePageAddress(settings.storeAppId)).catch(() => {});
+  }
+}
+
+/** Drops the process-wide prompt so that a test starts from a fresh one. */
+export function resetRatePromptForTests(): void {
+  shared = null;
 }
