@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAdConfigServiceForTests } from '../ads/adConfigService';
+import { resetBannerManagerForTests } from '../ads/bannerManager';
 import { createAppConfig } from '../config/app';
 import { createMemoryBackNavigation } from '../platform/backNavigation';
 import { createBrowserPlatform } from '../platform/browserPlatform';
@@ -24,7 +26,14 @@ function platformWith(device: Promise<AndroidVersion | null>): Platform {
 }
 
 describe('the start', () => {
-  beforeEach(() => resetNavigationPipelineForTests());
+  beforeEach(() => {
+    resetNavigationPipelineForTests();
+    resetAdConfigServiceForTests();
+    resetBannerManagerForTests();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // The ad service's first ping: an empty answer instead of the network.
+    vi.stubGlobal('fetch', async () => new Response('{}'));
+  });
 
   it('shows no screen before the device information is read, then the dashboard', async () => {
     const device = deferred<AndroidVersion | null>();
@@ -40,17 +49,27 @@ describe('the start', () => {
     );
   });
 
-  it('on SDK level 19 holds only the analytics interceptor', async () => {
-    const container = document.createElement('div');
-    startApp(
+  it.each([
+    ['SDK level 19', 19, createAppConfig(), ['AnalyticsInterceptor']],
+    [
+      'SDK level 20',
+      20,
       createAppConfig(),
-      platformWith(Promise.resolve({ release: '4.4.2', sdkLevel: 19 })),
-      container,
-    );
+      ['InterstitialManager', 'BannerManager', 'AnalyticsInterceptor'],
+    ],
+    [
+      'no interstitial units',
+      30,
+      { ...createAppConfig(), interstitialUnits: [] },
+      ['BannerManager', 'AnalyticsInterceptor'],
+    ],
+  ])('with %s the pipeline holds %j', async (_case, sdkLevel, config, expected) => {
+    const container = document.createElement('div');
+    startApp(config, platformWith(Promise.resolve({ release: '', sdkLevel })), container);
     await waitFor(() => expect(container.childElementCount).toBeGreaterThan(0));
-    expect(NavigationPipeline.instance.interceptors.map((i) => i.constructor.name)).toEqual([
-      'AnalyticsInterceptor',
-    ]);
+    expect(NavigationPipeline.instance.interceptors.map((i) => i.constructor.name)).toEqual(
+      expected,
+    );
   });
 
   it('reaches the first screen even when the ad set-up fails', async () => {
