@@ -1,7 +1,126 @@
-import type { ActivityConfig } from '../config/types';
+import { useEffect, useMemo, useState } from 'react';
+import type { ActivityConfig, AudioPlayerActivityConfig } from '../config/types';
+import { Store } from '../lib/store';
+import { useValueStream } from '../lib/useValueStream';
+import type { AppBarAction } from '../shell/appBarAction';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
+import { useAppConfig, usePlatform } from '../shell/appScope';
+import { activityTheme } from '../shell/frameParts';
+import { ArtworkArea } from './ArtworkArea';
+import { ArtworkStore } from './artworkStore';
+import { ControlsRow } from './ControlsRow';
+import { PanelAnimation } from './panelAnimation';
+import { openLoadedTracks, setUpPlayer } from './playerController';
+import { PlayerNotice, type Notice } from './PlayerNotice';
+import { PositionBar } from './PositionBar';
+import { SleepTimerButton } from './SleepTimerButton';
+import { TrackInfo } from './TrackInfo';
+import { TrackListStore } from './trackListStore';
+import { AudioContentSource } from './tracks';
 
-// Until this screen's own content lands, it shows its frame with an empty body.
-export default function Page({ activity }: { activity: ActivityConfig }) {
-  return <ActivityPageFrame activity={activity} content={null} />;
+/** The screen of an audio-player activity. */
+export default function PlayerScreen({ activity }: { activity: ActivityConfig }) {
+  return <AudioPlayerScreen activity={activity as AudioPlayerActivityConfig} />;
+}
+
+function AudioPlayerScreen({ activity }: { activity: AudioPlayerActivityConfig }) {
+  const platform = usePlatform();
+  const [player] = useState(() => setUpPlayer(activity.route, platform));
+  const [panel] = useState(() => new PanelAnimation());
+  const [notices] = useState(() => new Store<Notice | null>(null));
+  // The header: the set-as action of the current track first, then the activity's own actions.
+  const setAsActions: readonly AppBarAction[] = [];
+  const [frameActivity] = useState(() => ({
+    ...activity,
+    actions: [...setAsActions, ...activity.actions],
+  }));
+
+  const { trackSource } = activity;
+  const { trackList, artwork } = useMemo(
+    () => ({
+      trackList: new TrackListStore(new AudioContentSource(trackSource)),
+      artwork: new ArtworkStore(player.readCover),
+    }),
+    [trackSource, player],
+  );
+  useEffect(() => {
+    const unsubscribe = trackList.subscribe((state) => {
+      if (state.kind === 'TrackListLoaded') openLoadedTracks(player, state.tracks);
+    });
+    void trackList.load();
+    return unsubscribe;
+  }, [trackList, player]);
+
+  const notify = (text: string) => notices.set({ text, id: Date.now() });
+  return (
+    <ActivityPageFrame
+      activity={frameActivity}
+      content={
+        <PlayerBody
+          activity={activity}
+          player={player}
+          panel={panel}
+          trackList={trackList}
+          artwork={artwork}
+          notify={notify}
+          notices={notices}
+        />
+      }
+    />
+  );
+}
+
+interface BodyProps {
+  activity: AudioPlayerActivityConfig;
+  player: ReturnType<typeof setUpPlayer>;
+  panel: PanelAnimation;
+  trackList: TrackListStore;
+  artwork: ArtworkStore;
+  notify: (text: string) => void;
+  notices: Store<Notice | null>;
+}
+
+function PlayerBody({ activity, player, panel, trackList, artwork, notify, notices }: BodyProps) {
+  const theme = activityTheme(activity, useAppConfig());
+  const nowPlaying = useValueStream(player.current);
+  useEffect(() => {
+    if (nowPlaying) void artwork.loadArtwork(nowPlaying);
+  }, [nowPlaying, artwork]);
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        position: 'relative',
+      }}
+    >
+      <ArtworkArea
+        theme={theme}
+        player={player}
+        nowPlaying={nowPlaying}
+        panel={panel}
+        trackList={trackList}
+        artwork={artwork}
+        notify={notify}
+      />
+      <div style={{ height: 16, flex: 'none' }} />
+      <TrackInfo theme={theme} nowPlaying={nowPlaying} />
+      <div style={{ height: 24, flex: 'none' }} />
+      {nowPlaying && <PositionBar theme={theme} player={player} nowPlaying={nowPlaying} />}
+      <div style={{ height: 20, flex: 'none' }} />
+      <ControlsRow
+        theme={theme}
+        player={player}
+        nowPlaying={nowPlaying}
+        panel={panel}
+        notify={notify}
+      />
+      <div style={{ height: 40, flex: 'none' }} />
+      <SleepTimerButton theme={theme} player={player} />
+      <PlayerNotice theme={theme} notices={notices} />
+    </div>
+  );
 }

@@ -152,6 +152,7 @@ export class TrackPlayer {
     // Looping over the whole playlist, every item has a next one.
     this.current.add({ item, duration: null, index, hasNext: true, playlist: this.playlist });
     this.position.add(null);
+    if (this.status.value === 'stopped') this.status.add('paused');
     this.showInNotification(item);
     const loading = this.output.load(audioUrl(item));
     const starting = play ? this.output.play() : Promise.resolve();

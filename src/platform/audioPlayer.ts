@@ -90,7 +90,22 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
     const reason = element.error?.message || `media error ${element.error?.code ?? ''}`.trim();
     settle(new Error(`The sound ${element.currentSrc || element.src} cannot be loaded: ${reason}`));
   });
-  element.addEventListener('timeupdate', () => listener?.position(element.currentTime * 1000));
+  const reportPosition = () => listener?.position(element.currentTime * 1000);
+  element.addEventListener('timeupdate', reportPosition);
+  // Time updates come four times a second: too few for a smooth bar under sounds this short.
+  // While playing, the position also follows the frames (none are drawn in a hidden page).
+  let frame = 0;
+  const followFrames = () => {
+    reportPosition();
+    frame = requestAnimationFrame(followFrames);
+  };
+  element.addEventListener('playing', () => {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(followFrames);
+  });
+  for (const type of ['pause', 'waiting', 'emptied'] as const) {
+    element.addEventListener(type, () => cancelAnimationFrame(frame));
+  }
   element.addEventListener('durationchange', () => {
     if (Number.isFinite(element.duration) && element.duration > 0) {
       listener?.duration(Math.round(element.duration * 1000));

@@ -1,0 +1,47 @@
+import Bedtime from '@mui/icons-material/Bedtime';
+import TimerOff from '@mui/icons-material/TimerOff';
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { argb } from '../config/colors';
+import type { AppTheme } from '../config/theme';
+import { useStore } from '../lib/useStore';
+import { countdownLabel, SleepTimer } from './sleepTimer';
+import { TEXTS } from './texts';
+import { TimePickerSheet } from './TimePickerSheet';
+import type { TrackPlayer } from './trackPlayer';
+
+/** Not counting: a tap opens the picker sheet. Counting: shows the time left, a tap cancels. */
+export function SleepTimerButton({ theme, player }: { theme: AppTheme; player: TrackPlayer }) {
+  const [timer] = useState(() => new SleepTimer(() => player.pause()));
+  const face = useStore(timer.face);
+  const [picking, setPicking] = useState(false);
+  return (
+    <>
+      <Button
+        variant="text"
+        startIcon={face.active ? <TimerOff /> : <Bedtime />}
+        onClick={() => (face.active ? timer.cancel() : setPicking(true))}
+        sx={{
+          flex: 'none',
+          px: '12px',
+          borderRadius: '3px',
+          border: `0.3px solid ${argb(theme.colorScheme.onBackground, 0.5)}`,
+          textTransform: 'none',
+          color: argb(theme.colorScheme.onBackground),
+        }}
+      >
+        {face.active ? countdownLabel(face) : TEXTS.sleepTimer}
+      </Button>
+      <TimePickerSheet
+        open={picking}
+        theme={theme}
+        onChange={(ms) => timer.choose(ms)}
+        onCancel={() => setPicking(false)}
+        onOk={() => {
+          timer.start();
+          setPicking(false);
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,94 @@
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import { useRef } from 'react';
+import { argb } from '../config/colors';
+import type { AppTheme } from '../config/theme';
+import { TEXTS } from './texts';
+import { ITEM_HEIGHT, VISIBLE_ITEMS, WheelPicker } from './WheelPicker';
+
+interface Props {
+  open: boolean;
+  theme: AppTheme;
+  /** Every change of the picked time, in milliseconds. */
+  onChange(ms: number): void;
+  onCancel(): void;
+  onOk(): void;
+}
+
+/** A sheet from the bottom with a wheel picker of hours, minutes and seconds. */
+export function TimePickerSheet({ open, theme, ...actions }: Props) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={actions.onCancel}
+      slotProps={{
+        paper: {
+          sx: {
+            background: argb(theme.colorScheme.surface),
+            maxHeight: '100%',
+            overflowY: 'auto',
+            // Above the on-screen keyboard, where the browser reports one.
+            pb: 'env(keyboard-inset-height, 0px)',
+          },
+        },
+      }}
+    >
+      <PickerBody theme={theme} {...actions} />
+    </Drawer>
+  );
+}
+
+const WHEELS = [
+  { part: 'hours', unit: 'hours', count: 24, name: TEXTS.hours },
+  { part: 'minutes', unit: 'min', count: 60, name: TEXTS.minutes },
+  { part: 'seconds', unit: 'sec', count: 60, name: TEXTS.seconds },
+] as const;
+
+// Made anew at every opening of the sheet, so the wheels always start at zero.
+function PickerBody({ theme, onChange, onCancel, onOk }: Omit<Props, 'open'>) {
+  const picked = useRef({ hours: 0, minutes: 0, seconds: 0 });
+  const change = (part: (typeof WHEELS)[number]['part'], value: number) => {
+    picked.current = { ...picked.current, [part]: value };
+    const { hours, minutes, seconds } = picked.current;
+    onChange(((hours * 60 + minutes) * 60 + seconds) * 1000);
+  };
+  return (
+    <>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          justifyContent: 'center',
+          gap: 8,
+          padding: '16px 8px 0',
+        }}
+      >
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            top: 16 + ITEM_HEIGHT * Math.floor(VISIBLE_ITEMS / 2),
+            height: ITEM_HEIGHT,
+            borderRadius: 8,
+            background: argb(theme.colorScheme.onSurface, 0.08),
+            pointerEvents: 'none',
+          }}
+        />
+        {WHEELS.map(({ part, ...wheel }) => (
+          <WheelPicker key={part} {...wheel} theme={theme} onChange={(v) => change(part, v)} />
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0 16px' }}>
+        <Button onClick={onCancel} sx={{ textTransform: 'none' }}>
+          {TEXTS.cancel}
+        </Button>
+        <Button onClick={onOk} sx={{ textTransform: 'none' }}>
+          {TEXTS.ok}
+        </Button>
+      </div>
+    </>
+  );
+}
