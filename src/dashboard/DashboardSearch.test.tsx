@@ -1,0 +1,83 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { dashboardActivity } from '../config/app';
+import { AUDIO_PLAYER_ROUTE } from '../config/routes';
+import type { DashboardActivityConfig } from '../config/types';
+import type { AppBarAction } from '../shell/appBarAction';
+import { useFrameSearchBar } from '../shell/frameSearchContext';
+import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
+import { renderInApp } from '../testing/renderInApp';
+import DashboardPage from './DashboardPage';
+
+function OpenSearchButton() {
+  const bar = useFrameSearchBar();
+  return (
+    <button type="button" onClick={() => bar.add('OpenSearch')}>
+      Open search
+    </button>
+  );
+}
+
+// No action of this app opens the search: a test action does.
+const openSearch: AppBarAction = {
+  key: 'search',
+  iconControl: () => <OpenSearchButton />,
+  menuEntry: () => <OpenSearchButton />,
+};
+
+const searchable = (): DashboardActivityConfig => ({
+  ...dashboardActivity(),
+  actions: [openSearch],
+});
+
+const headerHeight = (container: HTMLElement) =>
+  container.querySelector('header')!.style.height.match(/calc\((\d+(?:\.\d+)?)px/)?.[1];
+
+describe('dashboard search', () => {
+  beforeAll(async () => {
+    // The search's parts load on first use; loading them here keeps the waits below short.
+    await Promise.all([
+      import('./DashboardResultsView'),
+      import('../shell/search/SearchBar'),
+      import('../shell/search/searchActivities'),
+    ]);
+  });
+  beforeEach(() => resetNavigationPipelineForTests());
+
+  it('shrinks the header to 56 while open, lists results in rows of 48 and opens them through the pipeline', async () => {
+    const targets: string[] = [];
+    NavigationPipeline.instance.append({
+      interceptNavigation: (target) => (targets.push(target.route), false),
+      onProceed: () => {},
+    });
+    const { container, navigator } = renderInApp(<DashboardPage activity={searchable()} />);
+    expect(headerHeight(container)).toBe('70');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+    await waitFor(() => expect(headerHeight(container)).toBe('56'), { timeout: 2000 });
+
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), {
+      target: { value: 'audio' },
+    });
+    const row = await screen.findByRole('button', { name: 'Varnel Sounds' });
+    expect(row).toHaveStyle({ height: '48px' });
+    expect(container.querySelector('.dashboard-grid')!.parentElement).toHaveAttribute('inert');
+    fireEvent.click(row);
+    expect(targets).toEqual([AUDIO_PLAYER_ROUTE]);
+    expect(navigator.top.route).toBe(AUDIO_PLAYER_ROUTE);
+  }, 15_000);
+
+  it('says "No matches found" for a query without results; closing brings the grid and 70 back', async () => {
+    const { container } = renderInApp(<DashboardPage activity={searchable()} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), {
+      target: { value: 'qqqqqqqq' },
+    });
+    expect(await screen.findByText('No matches found')).toBeVisible();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await waitFor(() => expect(screen.queryByText('No matches found')).toBeNull());
+    expect(container.querySelector('.dashboard-grid')!.parentElement).not.toHaveAttribute('inert');
+    await waitFor(() => expect(headerHeight(container)).toBe('70'), { timeout: 2000 });
+  });
+});
