@@ -163,6 +163,7 @@ test('the first tap on the player tile shows the test interstitial; the player o
   await expect(page.locator(DASHBOARD)).toBeVisible();
   await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).first().click();
   await expect(page.locator('section[data-route="/about"]')).toBeVisible();
+  await expect(page.locator('section[data-route="/about"] [data-banner-bar]')).toHaveCount(0);
   await page.goBack();
   await expect.poll(log.interstitialsLoaded).toBe(2);
   await page.clock.fastForward(100_000);
