@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { rowText } from './PlaylistPanel';
+import { formatPosition, formatRemaining } from './positionFormat';
+import { item } from './fakeAudio';
+import { speedFace } from './speeds';
+
+describe('position format', () => {
+  it.each([
+    [0, '00:00'],
+    [999, '00:00'],
+    [65_000, '01:05'],
+    [3_725_000, '01:02:05'],
+    [360_000_000, '100:00:00'],
+  ])('writes %d ms as %s', (ms, text) => {
+    expect(formatPosition(ms)).toBe(text);
+  });
+
+  it.each([
+    [65_000, 64_000, '-00:01'],
+    [65_000, 0, '-01:05'],
+    [65_000, 66_000, '-00:00'],
+  ])('writes the remaining time of %d ms at %d ms as %s', (duration, position, text) => {
+    expect(formatRemaining(duration, position)).toBe(text);
+  });
+});
+
+describe('speed face', () => {
+  it.each([
+    [1, '1.0x'],
+    [0.75, '0.75x'],
+    [2, '2.0x'],
+    [0.5, '0.5x'],
+  ])('writes %d as %s', (speed, face) => {
+    expect(speedFace(speed)).toBe(face);
+  });
+});
+
+describe('playlist row text', () => {
+  it.each([
+    [item('Colt'), 'Colt - Telvo Apps'],
+    [item('Colt', ''), 'Colt'],
+    [{ ...item('Colt'), metadata: { id: '1', artist: 'Telvo Apps' } }, ' - Telvo Apps'],
+    [{ ...item('Colt'), metadata: { id: '1' } }, ''],
+  ])('writes the row of %o as %j', (audio, text) => {
+    expect(rowText(audio)).toBe(text);
+  });
+});

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeNotification, FakeOutput, item, settle } from './fakeAudio';
+import { openLoadedTracks, step } from './playerController';
+import { TEXTS } from './texts';
+import { TrackPlayer } from './trackPlayer';
+
+const tracks = [item('MP51'), item('M4a130')];
+
+function makePlayer() {
+  const output = new FakeOutput();
+  const player = new TrackPlayer(
+    '/p',
+    output,
+    new FakeNotification(),
+    async () => null,
+    () => {},
+  );
+  return { player, output };
+}
+
+describe('openLoadedTracks', () => {
+  it('opens the playlist at the first track, not playing, only while the player is stopped', async () => {
+    const { player, output } = makePlayer();
+    openLoadedTracks(player, tracks);
+    output.finishLoad();
+    await settle();
+    expect(player.current.value).toMatchObject({ index: 0, item: tracks[0] });
+    expect(player.isPlaying.value).toBe(false);
+
+    const opened = player.current.value;
+    openLoadedTracks(player, [item('Other')]);
+    expect(player.current.value).toBe(opened);
+
+    player.stop();
+    openLoadedTracks(player, [item('Other')]);
+    expect(player.current.value?.item.metadata.title).toBe('Other');
+  });
+});
+
+describe('step', () => {
+  it('shows the notice and, with nothing current after the failure, tries once more', async () => {
+    const { player, output } = makePlayer();
+    openLoadedTracks(player, tracks);
+    output.finishLoad();
+    await settle();
+    const notify = vi.fn();
+    step(player, 'next', notify);
+    output.failLoad();
+    await settle();
+    expect(notify).toHaveBeenCalledWith(TEXTS.loadFailed);
+    await settle();
+    // The retry goes on past the item that failed; its own failure has no handling.
+    expect(player.current.value?.index).toBe(0);
+    expect(output.loadingUrl).toContain('MP51');
+  });
+
+  it('does not retry when a track is still current after the failure', async () => {
+    const { player, output } = makePlayer();
+    openLoadedTracks(player, tracks);
+    output.finishLoad();
+    await settle();
+    output.playFails = true;
+    const next = vi.spyOn(player, 'next');
+    const notify = vi.fn();
+    step(player, 'next', notify);
+    output.finishLoad();
+    await settle();
+    await settle();
+    expect(notify).toHaveBeenCalledOnce();
+    expect(next).toHaveBeenCalledOnce();
+  });
+});

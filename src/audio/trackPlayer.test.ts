@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeNotification, FakeOutput, item, settle } from './fakeAudio';
+import { PLAYLIST_SETTINGS } from './playerController';
+import {
+  TrackPlayer,
+  TrackPlayerRegistry,
+  resetTrackPlayerRegistryForTests,
+  type CoverReader,
+} from './trackPlayer';
+
+const playlist = [item('MP51'), item('M4a130'), item('AK 471')];
+
+function makePlayer(readCover: CoverReader = async () => null) {
+  const output = new FakeOutput();
+  const notification = new FakeNotification();
+  const player = new TrackPlayer('/player', output, notification, readCover, () => {});
+  return { player, output, notification };
+}
+
+async function openedPlayer() {
+  const made = makePlayer();
+  const opening = made.player.openPlaylist(playlist, PLAYLIST_SETTINGS);
+  made.output.finishLoad(65_000);
+  await opening;
+  return made;
+}
+
+describe('TrackPlayer', () => {
+  it('opens paused at the first item, with its duration once the sound is read', async () => {
+    const { player, output, notification } = makePlayer();
+    const opening = player.openPlaylist(playlist, PLAYLIST_SETTINGS);
+    expect(player.current.value).toMatchObject({ index: 0, duration: null, item: playlist[0] });
+    expect(player.position.value).toBeNull();
+    expect(output.loadingUrl).toBe('/downloaded_assets/audioplayer/MP51.mp3');
+    output.finishLoad(65_000);
+    await opening;
+    expect(player.current.value).toMatchObject({ duration: 65_000, hasNext: true, playlist });
+    expect(player.position.value).toBe(0);
+    expect(player.status.value).toBe('paused');
+    expect(player.isPlaying.value).toBe(false);
+    expect(notification.shown).toEqual({ title: 'MP51', artist: 'Telvo Apps', artwork: null });
+    expect(notification.enabled).toEqual(['previous', 'play', 'pause', 'next', 'stop', 'seek']);
+  });
+
+  it.each([
+    ['next on the last item gives the first', 2, 'next', 0],
+    ['previous on the first item gives the last', 0, 'previous', 2],
+    ['next in the middle gives the following', 1, 'next', 2],
+  ] as const)('%s, and plays it', async (_, from, step, to) => {
+    const { player, output } = await openedPlayer();
+    const choosing = player.playAt(from);
+    output.finishLoad();
+    await choosing;
+    const stepping = player[step]();
+    output.finishLoad();
+    await stepping;
+    expect(player.current.value?.index).toBe(to);
+    expect(player.status.value).toBe('playing');
+  });
+
+  it('goes on to the next item at the end of one, and from the last to the first', async () => {
+    const { player, output } = await openedPlayer();
+    const choosing = player.playAt(2);
+    output.finishLoad();
+    await choosing;
+    output.listener?.ended();
+    expect(player.current.value?.index).toBe(0);
+    expect(output.loadingUrl).toContain('MP51');
+    expect(player.isPlaying.value).toBe(true);
+  });
+
+  it('rejects a failed load, leaving nothing current, and goes on from that item', async () => {
+    const { player, output } = await openedPlayer();
+    const stepping = player.next();
+    output.failLoad();
+    await expect(stepping).rejects.toThrow('cannot be loaded');
+    expect(player.current.value).toBeNull();
+    expect(player.status.value).toBe('stopped');
+    void player.next();
+    expect(player.current.value?.index).toBe(2);
+  });
+
+  it('rejects when playing is refused, keeping the loaded item current', async () => {
+    const { player, output } = await openedPlayer();
+    output.playFails = true;
+    const stepping = player.next();
+    output.finishLoad();
+    await expect(stepping).rejects.toThrow('not allowed');
+    expect(player.current.value?.index).toBe(1);
+  });
+
+  it('lets a later choice win over a load still running', async () => {
+    const { player, output } = await openedPlayer();
+    const first = player.next();
+    const second = player.next();
+    output.finishLoad(3000);
+    await Promise.all([first, second]);
+    expect(player.current.value).toMatchObject({ index: 2, duration: 3000 });
+  });
+
+  it('toggles between playing and paused', async () => {
+    const { player, notification } = await openedPlayer();
+    await player.togglePlayPause();
+    expect([player.isPlaying.value, player.status.value, notification.playing]).toEqual([
+      true,
+      'playing',
+      true,
+    ]);
+    await player.togglePlayPause();
+    expect([player.isPlaying.value, player.status.value, notification.playing]).toEqual([
+      false,
+      'paused',
+      false,
+    ]);
+  });
+
+  it('seeks and changes speed, telling the notification where playback is', async () => {
+    const { player, output, notification } = await openedPlayer();
+    player.seekTo(12_000);
+    player.setSpeed(2);
+    expect([output.seekedTo, output.rate, player.position.value, player.speed.value]).toEqual([
+      12_000, 2, 12_000, 2,
+    ]);
+    expect(notification.position).toEqual({ durationMs: 65_000, positionMs: 12_000, rate: 2 });
+  });
+
+  it('stops from the notification: nothing current, notification gone; play starts again', async () => {
+    const { player, output, notification } = await openedPlayer();
+    notification.handlers?.stop();
+    expect(player.status.value).toBe('stopped');
+    expect(player.current.value).toBeNull();
+    expect(notification.shown).toBeNull();
+    void player.play();
+    expect(player.current.value?.index).toBe(0);
+    expect(output.loadingUrl).toContain('MP51');
+  });
+
+  it('shows the cover in the notification only while its item is still current', async () => {
+    let answer: (picture: Uint8Array) => void = () => {};
+    const readCover: CoverReader = (audio) =>
+      new Promise((resolve) => {
+        if (audio === playlist[1]) answer = resolve;
+        else resolve(Uint8Array.of(1, 2, 3));
+      });
+    const { player, output, notification } = makePlayer(readCover);
+    const opening = player.openPlaylist(playlist, PLAYLIST_SETTINGS);
+    output.finishLoad();
+    await opening;
+    expect(notification.shown?.artwork).toEqual(Uint8Array.of(1, 2, 3));
+    void player.next();
+    void player.next();
+    answer(Uint8Array.of(9));
+    await settle();
+    expect(notification.shown).toMatchObject({ title: 'AK 471', artwork: Uint8Array.of(1, 2, 3) });
+  });
+});
+
+describe('TrackPlayerRegistry', () => {
+  beforeEach(() => resetTrackPlayerRegistryForTests());
+
+  it('gives the same player for an identifier until it is disposed', () => {
+    const audio = { createOutput: () => new FakeOutput(), notification: new FakeNotification() };
+    const registry = TrackPlayerRegistry.instance;
+    const readCover = async () => null;
+    const player = registry.obtain('/a', audio, readCover);
+    expect(registry.obtain('/a', audio, readCover)).toBe(player);
+    registry.obtain('/b', audio, readCover);
+    expect(registry.list().map((p) => p.playerId)).toEqual(['/a', '/b']);
+    player.dispose();
+    expect(registry.list().map((p) => p.playerId)).toEqual(['/b']);
+    expect(registry.obtain('/a', audio, readCover)).not.toBe(player);
+  });
+});
