@@ -1,4 +1,14 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../tools/setup/chromium.mjs';
+
+// The browser's own autoplay rule, not the switch the other browser tests use: a page in the
+// view may play only what the app grants it.
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: chromiumArgs().filter((arg) => !arg.startsWith('--autoplay-policy')),
+  },
+});
 
 const CUSTOM_PAGE_ROUTE = '/custompage_1618766598_8f8668737f';
 const PAGE_FILE = `**/downloaded_assets${CUSTOM_PAGE_ROUTE}/index.html`;
@@ -204,4 +214,20 @@ test("a script in the page cannot reach the app's document, storage or scripts",
   await page.waitForTimeout(300);
   await expect(section(page, '/about')).toHaveCount(0);
   expect(page.url()).not.toContain('taken');
+});
+
+test('a sound in the page starts without a tap inside it', async ({ page }) => {
+  await servePageFile(
+    page,
+    `<p id="state">waiting</p>
+     <audio src="../audioplayer_1618763967_d37cc5a6ea/file_1620992590727.mp3"></audio>
+     <script>
+       document.querySelector('audio').play().then(
+         () => (document.getElementById('state').textContent = 'playing'),
+         (error) => (document.getElementById('state').textContent = error.name),
+       );
+     </script>`,
+  );
+  await openPrivacyPage(page);
+  await expect(webView(page).locator('#state')).toHaveText('playing');
 });
