@@ -28,7 +28,8 @@ export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
     onChange(clamped);
   };
   const turnTo = (next: number) => {
-    wheel.current?.scrollTo({ top: next * ITEM_HEIGHT, behavior: 'smooth' });
+    // At once: the scroll events of a smooth turn would report the numbers on the way.
+    if (wheel.current) wheel.current.scrollTop = next * ITEM_HEIGHT;
     pick(next);
   };
   const onKeyDown = (event: KeyboardEvent) => {
