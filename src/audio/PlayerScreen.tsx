@@ -95,6 +95,9 @@ function PlayerBody({ activity, player, panel, trackList, artwork, notify, notic
         flexDirection: 'column',
         alignItems: 'center',
         position: 'relative',
+        // Clear of the screen's edge when no banner sits below.
+        paddingBottom: 16,
+        boxSizing: 'border-box',
       }}
     >
       <ArtworkArea

@@ -67,6 +67,7 @@ export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
           scrollSnapType: 'y mandatory',
           scrollbarWidth: 'none',
           outlineOffset: -2,
+          borderRadius: 8,
         }}
       >
         <div style={{ height: ITEM_HEIGHT * 2 }} />
