@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { playerTheme } from '../config/themes';
+import { ControlsRow } from './ControlsRow';
+import { ErrorCard } from './ErrorCard';
+import { FakeNotification, FakeOutput, item, settle } from './fakeAudio';
+import { PanelAnimation, type PanelPhase } from './panelAnimation';
+import { PLAYLIST_SETTINGS } from './playerController';
+import { PlaylistPanel } from './PlaylistPanel';
+import { TrackListStore } from './trackListStore';
+import { TrackPlayer } from './trackPlayer';
+import type { AudioContentSource } from './tracks';
+
+const playlist = Array.from({ length: 20 }, (_, i) => item(`Track ${i}`));
+
+async function openedPlayer() {
+  const output = new FakeOutput();
+  const player = new TrackPlayer(
+    '/p',
+    output,
+    new FakeNotification(),
+    async () => null,
+    () => {},
+  );
+  const opening = player.openPlaylist(playlist, PLAYLIST_SETTINGS);
+  output.finishLoad();
+  await opening;
+  return { player, output };
+}
+
+describe('PanelAnimation', () => {
+  it.each([
+    ['closed', 'opening'],
+    ['opening', 'opening'],
+    ['open', 'closing'],
+    ['closing', 'opening'],
+  ] as const)('a toggle while %s gives %s', (from, to) => {
+    const panel = new PanelAnimation();
+    panel.set(from);
+    panel.toggle();
+    expect(panel.state).toBe(to);
+  });
+});
+
+describe('PlaylistPanel', () => {
+  function renderPanel(player: TrackPlayer, panel: PanelAnimation, notify = vi.fn()) {
+    const now = player.current.value!;
+    render(
+      <PlaylistPanel
+        theme={playerTheme()}
+        player={player}
+        panel={panel}
+        playlist={now.playlist}
+        index={now.index}
+        notify={notify}
+      />,
+    );
+    return screen.getByRole('list', { name: 'Playlist', hidden: true });
+  }
+
+  it.each([
+    ['closed', 56 * 7],
+    ['open', 0],
+    ['opening', 0],
+  ] as [PanelPhase, number][])(
+    'moves the list to a new current row only while closed (%s)',
+    async (phase, scrollTop) => {
+      const { player, output } = await openedPlayer();
+      const panel = new PanelAnimation();
+      const list = renderPanel(player, panel);
+      act(() => panel.set(phase));
+      await act(async () => {
+        const choosing = player.playAt(7);
+        output.finishLoad();
+        await choosing;
+      });
+      expect(list.scrollTop).toBe(scrollTop);
+    },
+  );
+
+  it('starts scrolled to the current row', async () => {
+    const { player, output } = await openedPlayer();
+    const choosing = player.playAt(4);
+    output.finishLoad();
+    await choosing;
+    expect(renderPanel(player, new PanelAnimation()).scrollTop).toBe(56 * 4);
+  });
+
+  it('shows the notice when a tapped row cannot be played', async () => {
+    const { player, output } = await openedPlayer();
+    const panel = new PanelAnimation();
+    const notify = vi.fn();
+    renderPanel(player, panel, notify);
+    act(() => panel.set('open'));
+    fireEvent.click(screen.getByRole('button', { name: 'Track 3 - Telvo Apps' }));
+    await act(async () => {
+      output.failLoad();
+      await settle();
+    });
+    expect(notify).toHaveBeenCalledWith('An error has occurred while trying to play audio');
+  });
+});
+
+describe('ControlsRow', () => {
+  it('before the tracks load: the ring spins and the playlist toggle is disabled', () => {
+    const player = new TrackPlayer(
+      '/p',
+      new FakeOutput(),
+      new FakeNotification(),
+      async () => null,
+      () => {},
+    );
+    render(
+      <ControlsRow
+        theme={playerTheme()}
+        player={player}
+        nowPlaying={null}
+        panel={new PanelAnimation()}
+        notify={vi.fn()}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Playlist' })).toBeDisabled();
+    expect(screen.getByRole('progressbar', { hidden: true })).not.toHaveAttribute('aria-valuenow');
+    for (const name of ['Change playback speed', 'Previous', 'Play', 'Next']) {
+      expect(screen.getByRole('button', { name })).toBeEnabled();
+    }
+  });
+});
+
+describe('ErrorCard', () => {
+  it('shows the failure with "Try again", which loads again', async () => {
+    const load = vi.fn(async () => ({ data: [] }));
+    const store = new TrackListStore({ load } as unknown as AudioContentSource);
+    render(<ErrorCard trackList={store} />);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(() => store.load());
+    const card = screen.getByRole('alertdialog', { name: 'No audio tracks found' });
+    expect(card).toHaveAccessibleDescription(
+      'No audio tracks have been added yet. Please, contact the developer.',
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('alertdialog', { name: 'No audio tracks found' })).toBeVisible();
+  });
+});
