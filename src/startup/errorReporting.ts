@@ -2,7 +2,7 @@ import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { AppConfig } from '../config/types';
 import type { NavigationChange } from '../shell/navigator';
 
-type SentryModule = typeof import('@sentry/react');
+type SentryModule = typeof import('./errorClient');
 
 let client: Promise<SentryModule | null> = Promise.resolve(null);
 
@@ -23,8 +23,12 @@ export function tagActivityHint<E extends { tags?: Record<string, unknown> }>(
 }
 
 /**
- * Starts the client with this app's options, then calls `appRunner` once. Without a DSN,
- * reporting stays off (said once in the console) and errors are only logged.
+ * Starts loading the client with this app's options and calls `appRunner` at once: the first
+ * screen does not wait for the client. Every report goes through `client`, so an error reported
+ * before the client is there is sent as soon as it is; only the client's own records (its
+ * breadcrumbs of console, network and clicks) begin when it has loaded. Without a DSN, or when
+ * the client cannot be started, reporting stays off (said once in the console) and errors are
+ * only logged.
  */
 export async function initErrorReporting(config: AppConfig, appRunner: () => void): Promise<void> {
   const { dsn } = config.errorReporting;
@@ -33,19 +37,24 @@ export async function initErrorReporting(config: AppConfig, appRunner: () => voi
     appRunner();
     return;
   }
-  client = import('@sentry/react').then((Sentry) => {
-    Sentry.init({
-      dsn,
-      release: releaseOf(config),
-      beforeSend: (event: ErrorEvent, hint: EventHint) => tagActivityHint(event, hint.data),
-      // The guarded zone reports uncaught errors itself; the client's own global handlers
-      // would capture each of them a second time.
-      integrations: (defaults) =>
-        defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+  client = import('./errorClient')
+    .then((Sentry) => {
+      Sentry.init({
+        dsn,
+        release: releaseOf(config),
+        beforeSend: (event: ErrorEvent, hint: EventHint) => tagActivityHint(event, hint.data),
+        // The guarded zone reports uncaught errors itself; the client's own global handlers
+        // would capture each of them a second time.
+        integrations: (defaults) =>
+          defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+      });
+      return Sentry;
+    })
+    // A client that cannot start must not turn every later report into a new uncaught error.
+    .catch((error: unknown) => {
+      console.error('Error reporting is off: the client could not be started.', error);
+      return null;
     });
-    return Sentry;
-  });
-  await client;
   appRunner();
 }
 
