@@ -17,6 +17,8 @@ import { SleepTimerButton } from './SleepTimerButton';
 import { TrackInfo } from './TrackInfo';
 import { TrackListStore } from './trackListStore';
 import { AudioContentSource } from './tracks';
+import { ScreenOverlays } from '../setas/ScreenOverlays';
+import { setAsActionFor } from '../setas/setAsActions';
 
 /** The screen of an audio-player activity. */
 export default function PlayerScreen({ activity }: { activity: ActivityConfig }) {
@@ -29,7 +31,7 @@ function AudioPlayerScreen({ activity }: { activity: AudioPlayerActivityConfig }
   const [panel] = useState(() => new PanelAnimation());
   const [notices] = useState(() => new Store<Notice | null>(null));
   // The header: the set-as action of the current track first, then the activity's own actions.
-  const setAsActions: readonly AppBarAction[] = [];
+  const setAsActions: readonly AppBarAction[] = [setAsActionFor(activity, player)];
   const [frameActivity] = useState(() => ({
     ...activity,
     actions: [...setAsActions, ...activity.actions],
@@ -53,20 +55,22 @@ function AudioPlayerScreen({ activity }: { activity: AudioPlayerActivityConfig }
 
   const notify = (text: string) => notices.set({ text, id: Date.now() });
   return (
-    <ActivityPageFrame
-      activity={frameActivity}
-      content={
-        <PlayerBody
-          activity={activity}
-          player={player}
-          panel={panel}
-          trackList={trackList}
-          artwork={artwork}
-          notify={notify}
-          notices={notices}
-        />
-      }
-    />
+    <ScreenOverlays activity={activity}>
+      <ActivityPageFrame
+        activity={frameActivity}
+        content={
+          <PlayerBody
+            activity={activity}
+            player={player}
+            panel={panel}
+            trackList={trackList}
+            artwork={artwork}
+            notify={notify}
+            notices={notices}
+          />
+        }
+      />
+    </ScreenOverlays>
   );
 }
 
