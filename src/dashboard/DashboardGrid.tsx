@@ -18,16 +18,15 @@ interface Props {
 
 /** The cards, one grid of square cells; the scroll offset lives in page storage while the page does. */
 export const DashboardGrid = memo(function DashboardGrid({ activity, overlap, scroll }: Props) {
-  const config = useAppConfig();
   const { page } = usePageScope();
   const ref = useRef<HTMLDivElement>(null);
-  const items = resolveDashboardItems(activity, config);
 
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
+    // Only a rebuilt grid has an offset to restore; a first build must not force a layout here.
     const saved = page.storage.get(GRID_STORAGE_KEY);
-    if (typeof saved === 'number') element.scrollTop = saved;
+    const element = ref.current;
+    if (typeof saved !== 'number' || !element) return;
+    element.scrollTop = saved;
     scroll.set(element.scrollTop);
   }, [page, scroll]);
 
@@ -50,22 +49,34 @@ export const DashboardGrid = memo(function DashboardGrid({ activity, overlap, sc
       }}
     >
       <div style={{ height: `calc(${overlap}px + env(safe-area-inset-top))` }} />
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))`,
-          gridAutoFlow: 'row dense',
-        }}
-      >
-        {items.map((card, index) => (
-          <DashboardCardView
-            key={cardKey(card)}
-            card={card}
-            columns={activity.columns}
-            eager={index === 0}
-          />
-        ))}
-      </div>
+      <DashboardCards activity={activity} />
+    </div>
+  );
+});
+
+// The cards stay as they are while the header's height (and with it the overlap) animates.
+const DashboardCards = memo(function DashboardCards({
+  activity,
+}: {
+  activity: DashboardActivityConfig;
+}) {
+  const items = resolveDashboardItems(activity, useAppConfig());
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))`,
+        gridAutoFlow: 'row dense',
+      }}
+    >
+      {items.map((card, index) => (
+        <DashboardCardView
+          key={cardKey(card)}
+          card={card}
+          columns={activity.columns}
+          eager={index === 0}
+        />
+      ))}
     </div>
   );
 });

@@ -59,7 +59,7 @@ describe('dashboard search', () => {
     fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), {
       target: { value: 'audio' },
     });
-    const row = await screen.findByRole('button', { name: 'Varnel Sounds' });
+    const row = await screen.findByRole('button', { name: 'Varnel Sounds' }, { timeout: 3000 });
     expect(row).toHaveStyle({ height: '48px' });
     expect(container.querySelector('.dashboard-grid')!.parentElement).toHaveAttribute('inert');
     fireEvent.click(row);

@@ -16,13 +16,14 @@ export function useHeaderValue(full: number, collapsed: number, shrunk: boolean)
   useEffect(() => {
     const target = shrunk ? 1 : 0;
     if (current.current === target) return;
-    let last = performance.now();
+    // Time is read from the frames alone: their clock need not be the one of `performance`.
+    let last: number | null = null;
     let frame = 0;
     const tick = (now: number) => {
-      const step = (now - last) / DURATION_MS;
+      const step = last === null ? 0 : Math.max(0, now - last) / DURATION_MS;
       last = now;
-      const value =
-        target === 1 ? Math.min(1, current.current + step) : Math.max(0, current.current - step);
+      const moved = current.current + (target === 1 ? step : -step);
+      const value = Math.min(1, Math.max(0, moved));
       current.current = value;
       setProgress(value);
       if (value !== target) frame = requestAnimationFrame(tick);
