@@ -7,11 +7,10 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { preview } from 'vite';
 import { DASHBOARD_BACKGROUND, TRACK_FILES } from '../src/config/assetPaths';
-import { DASHBOARD_ROUTE } from '../src/config/routes';
+import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '../src/config/routes';
 
 // The production entry (index.html) of the served build: the harness never registers the worker.
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
-const COLLECTOR = 'http://127.0.0.1:9911/envelopes';
 const dashboard = (page: Page) => page.locator(`section[data-route="${DASHBOARD_ROUTE}"]`);
 
 /** Opens the app and waits until its worker has precached everything and controls the page. */
@@ -89,7 +88,7 @@ test('Chromium finds the app installable and the icons are the sizes the manifes
   }
 });
 
-test('after one visit the app starts offline with its pictures and answers byte ranges of its sounds', async ({
+test('after one visit the app starts offline with its pictures, and its player plays and seeks', async ({
   page,
   context,
 }) => {
@@ -133,6 +132,47 @@ test('after one visit the app starts offline with its pictures and answers byte 
     contentRange: `bytes 1000-1999/${bytes.length}`,
     body: [...bytes.subarray(1000, 2000)],
   });
+
+  // The player, still offline: its 20 tracks, the first played, paused, sent to its middle, resumed.
+  const sounds: { status: number; fromCache: boolean }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'media') {
+      sounds.push({ status: response.status(), fromCache: response.fromServiceWorker() });
+    }
+  });
+  await page.getByRole('button', { name: /^Varnel Sounds\s*Listen Now$/ }).click();
+  const player = page.locator(`section[data-route="${AUDIO_PLAYER_ROUTE}"]`);
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(player.or(closeAd).first()).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.click();
+  const button = (name: string) => player.getByRole('button', { name, exact: true });
+  await button('Playlist').click();
+  const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
+  await expect(rows).toHaveCount(TRACK_FILES.length);
+  await expect(rows.first()).toContainText(TRACK_FILES[0]!.title);
+  await button('Playlist').click();
+
+  // The tracks are short sounds: at a quarter of the speed the first one is still playing when
+  // the pause comes, even on a busy machine.
+  await button('Change playback speed').click();
+  await page.getByRole('menuitem', { name: '0.25x' }).click();
+  const position = player.getByRole('slider', { name: 'Position' });
+  await button('Play').click();
+  await button('Pause').click();
+  await expect(player.getByText(TRACK_FILES[0]!.title, { exact: true })).toBeVisible();
+  const duration = Number(await position.getAttribute('aria-valuemax'));
+  expect(duration).toBeGreaterThan(0);
+  const rail = player.locator('.MuiSlider-root');
+  const box = (await rail.boundingBox())!;
+  await rail.click({ position: { x: box.width / 2, y: box.height / 2 } });
+  await expect
+    .poll(async () => Number(await position.getAttribute('aria-valuenow')) / duration)
+    .toBeCloseTo(0.5, 1);
+  await button('Play').click();
+  await expect(button('Pause')).toBeVisible();
+  await expect(player.getByText(TRACK_FILES[0]!.title, { exact: true })).toBeVisible();
+  expect(sounds.length).toBeGreaterThan(0);
+  expect(sounds.filter((sound) => sound.status !== 206 || !sound.fromCache)).toEqual([]);
 });
 
 test('the ad-configuration service and the error reports always go to the network', async ({
@@ -163,15 +203,24 @@ test('the ad-configuration service and the error reports always go to the networ
   }
   expect(served).toEqual(calls);
 
+  // An error report: the app's own client posting to its collector, seen on the network.
+  const reports: string[] = [];
+  await context.route('**/api/*/envelope/**', (route) => {
+    reports.push(route.request().postData() ?? '');
+    return route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } });
+  });
   const marker = `offline-copy-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  const report = page.waitForResponse(
+    (response) =>
+      /\/envelope\//.test(response.url()) && response.request().postData()!.includes(marker),
+  );
   await page.evaluate((message) => {
     setTimeout(() => {
       throw new Error(message);
     });
   }, marker);
-  await expect
-    .poll(async () => JSON.stringify(await (await page.request.get(COLLECTOR)).json()))
-    .toContain(marker);
+  expect((await report).fromServiceWorker()).toBe(false);
+  expect(reports.some((body) => body.includes(marker))).toBe(true);
 
   expect((await cachedPaths(page)).filter((path) => /\/v3\/|envelope/.test(path))).toEqual([]);
   await context.unrouteAll();

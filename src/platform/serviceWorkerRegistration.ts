@@ -9,5 +9,9 @@ export function registerServiceWorker(): void {
   // The development server builds no worker.
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const base = import.meta.env.BASE_URL;
-  void new Workbox(`${base}serviceWorker.js`, { scope: base }).register();
+  // Without the offline copy the app still works online: a refusal (private windows, storage
+  // switched off) is said once, not reported as a fault of the app.
+  new Workbox(`${base}serviceWorker.js`, { scope: base })
+    .register()
+    .catch((error: unknown) => console.warn('The offline copy cannot be installed:', error));
 }
