@@ -4,7 +4,6 @@ import type { DashboardActivityConfig } from '../config/types';
 import { DrawerSlot } from '../drawer/DrawerSlot';
 import { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
-
 import { useAppConfig } from '../shell/appScope';
 import {
   ActivityTheme,

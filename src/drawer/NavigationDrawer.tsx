@@ -137,6 +137,7 @@ const iconBox = (size: number, icon: ReactNode) => (
 /**
  * An activity entry. The interceptors have their say first; then the drawer closes and the
  * activity opens on top of the page that holds the drawer, also when it is that same activity.
+ * The drawer is no page of the navigator, so it closes itself: a pop would take its page along.
  */
 export function DrawerActivityLinkView({
   link,
