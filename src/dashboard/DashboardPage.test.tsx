@@ -67,6 +67,12 @@ describe('DashboardPage', () => {
     expect(screen.queryByRole('button', { name: /^(Back|Open navigation menu)$/ })).toBeNull();
   });
 
+  it('with navButton "drawer" shows the opener, and the opener shows the drawer', async () => {
+    renderInApp(<DashboardPage activity={dashboard({ navButton: 'drawer' })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByText('Header Title')).toBeVisible();
+  });
+
   it('opens a tile through the pipeline and the About action around it', () => {
     const targets = recordingInterceptor();
     const { navigator } = renderInApp(<DashboardPage activity={dashboard()} />);
