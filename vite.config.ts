@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/testSetup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
       css: false,
+      testTimeout: 20_000,
     },
   };
 });

@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Lazily loaded screens and dialogs can take more than a second to arrive while every test file
+// runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
