@@ -1,10 +1,11 @@
 // The activity search over generated configurations of many audio-player activities, each with
-// keywords like this app's own ("audio", "player", then title, title and artist of 20 tracks).
+// keywords like this app's own ("audio", "player", then title, title and artist of 20 tracks),
+// searched for a sound by its name.
 import { median } from './table.mjs';
 
 const SYLLABLES = ['ak', 'ber', 'col', 'dra', 'fa', 'glo', 'gre', 'li', 'mas', 'no', 'ret', 'ta'];
 const ARTISTS = ['Telvo Apps', 'Varnel Audio', 'Sound Forge', 'Brixel'];
-export const QUERY = 'audio';
+export const QUERY = 'glock';
 const CALLS = 200;
 
 function random(seed) {
