@@ -2,6 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import { BannerBar } from '../ads/BannerBar';
 import type { DashboardActivityConfig } from '../config/types';
 import { DrawerSlot } from '../drawer/DrawerSlot';
+import { useDrawerState } from '../drawer/useDrawerState';
 import { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
 import { useAppConfig } from '../shell/appScope';
@@ -31,7 +32,7 @@ export default function DashboardPage({ activity }: { activity: DashboardActivit
   const searchOpen = barState.kind === 'SearchOpen';
   const value = useHeaderValue(activity.headerHeight, TOOLBAR_HEIGHT, searchOpen);
   const [scroll] = useState(() => new Store(0));
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useDrawerState();
   const idle = resultsState.kind === 'SearchIdle';
 
   return (
@@ -63,15 +64,15 @@ export default function DashboardPage({ activity }: { activity: DashboardActivit
               bar={bar}
               searchOpen={searchOpen}
               onQueryChanged={onQueryChanged}
-              onOpenDrawer={() => setDrawerOpen(true)}
+              onOpenDrawer={drawer.openDrawer}
             />
           </main>
           <BannerBar activity={activity} />
           {activity.navButton === 'drawer' && (
             <DrawerSlot
-              open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={() => setDrawerOpen(false)}
+              open={drawer.open}
+              onOpen={drawer.openDrawer}
+              onClose={drawer.closeDrawer}
               theme={theme}
             />
           )}

@@ -41,13 +41,11 @@ function interceptor(order: string[], claims: boolean) {
 
 function renderDrawerView(order: string[], host = '/host') {
   const rendered = renderInApp(
-    <DrawerView
-      config={createAppConfig().drawer}
-      style={drawerStyle(appTheme())}
-      onClose={() => order.push('close')}
-    />,
+    <DrawerView config={createAppConfig().drawer} style={drawerStyle(appTheme())} />,
     { below: [host] },
   );
+  // The drawer is open: a layer of the navigator over the page that holds it.
+  rendered.navigator.openOverlay(() => order.push('close'));
   rendered.navigator.addObserver((change) => order.push(`${change.kind} ${change.route}`));
   return rendered;
 }

@@ -40,7 +40,7 @@ export default function NavigationDrawer({ open, onOpen, onClose, theme }: Drawe
         },
       }}
     >
-      <DrawerView config={config.drawer} style={style} onClose={onClose} />
+      <DrawerView config={config.drawer} style={style} />
     </SwipeableDrawer>
   );
 }
@@ -48,11 +48,10 @@ export default function NavigationDrawer({ open, onOpen, onClose, theme }: Drawe
 interface ViewProps {
   config: DrawerConfig;
   style: DrawerStyle;
-  onClose(): void;
 }
 
 /** Header, the configured entries in a scrolling list, a divider and the About entry. */
-export function DrawerView({ config, style, onClose }: ViewProps) {
+export function DrawerView({ config, style }: ViewProps) {
   return (
     <nav style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
@@ -83,7 +82,6 @@ export function DrawerView({ config, style, onClose }: ViewProps) {
               key={`${index}:${entry.activity.route}`}
               link={entry}
               style={style}
-              onClose={onClose}
             />
           ) : (
             <DrawerDividerView
@@ -95,7 +93,7 @@ export function DrawerView({ config, style, onClose }: ViewProps) {
         )}
       </List>
       <Line height={16} thickness={0.4} indent={0} color={style.footerDividerColor} />
-      <DrawerAboutEntry style={style} onClose={onClose} />
+      <DrawerAboutEntry style={style} />
     </nav>
   );
 }
@@ -135,18 +133,15 @@ const iconBox = (size: number, icon: ReactNode) => (
 );
 
 /**
- * An activity entry. The interceptors have their say first; then the drawer closes and the
- * activity opens on top of the page that holds the drawer, also when it is that same activity.
- * The drawer is no page of the navigator, so it closes itself: a pop would take its page along.
+ * An activity entry. The interceptors have their say first; then the pop closes the drawer (a
+ * layer of the navigator) and the activity opens on top of the page that holds it.
  */
 export function DrawerActivityLinkView({
   link,
   style,
-  onClose,
 }: {
   link: DrawerActivityLink;
   style: DrawerStyle;
-  onClose(): void;
 }) {
   const { navigator } = useAppServices();
   const { activity } = link;
@@ -158,18 +153,13 @@ export function DrawerActivityLinkView({
       )}
       title={activity.title}
       style={style}
-      onClick={() =>
-        NavigationPipeline.instance.run(activity, () => {
-          onClose();
-          navigator.push(activity.route);
-        })
-      }
+      onClick={() => NavigationPipeline.instance.closeAndOpen({ navigator }, activity)}
     />
   );
 }
 
 /** The fixed About entry: closes the drawer and opens About directly, never through the pipeline. */
-export function DrawerAboutEntry({ style, onClose }: { style: DrawerStyle; onClose(): void }) {
+export function DrawerAboutEntry({ style }: { style: DrawerStyle }) {
   const { navigator } = useAppServices();
   return (
     <Row
@@ -179,10 +169,7 @@ export function DrawerAboutEntry({ style, onClose }: { style: DrawerStyle; onClo
       )}
       title={ABOUT}
       style={style}
-      onClick={() => {
-        onClose();
-        navigator.push(ABOUT_ROUTE);
-      }}
+      onClick={() => navigator.popThenPush(ABOUT_ROUTE)}
     />
   );
 }

@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
 import type { AppTheme } from '../config/theme';
-import type { BackNavigation } from '../platform/backNavigation';
+import type { Navigator } from '../shell/navigator';
 import { muiThemeOf } from '../shell/muiTheme';
 import type { RateAnswer } from './ratePrompt';
 import { RATE_TEXTS } from './rateTexts';
@@ -45,28 +45,21 @@ export function RateDialogView({ open, message, onAnswer, onExited }: ViewProps)
 interface Options {
   theme: AppTheme;
   message: string;
-  backNavigation: BackNavigation;
-  /** The depth of the page under the dialog (0 for the first page). */
-  pageDepth: number;
+  navigator: Navigator;
   /** Called once, with the button or with "later" when the dialog is dismissed. */
   onAnswer(answer: RateAnswer): void;
 }
 
 /** Shows the dialog above every page; it stays until `close`. */
-export function showRateDialog({ theme, message, backNavigation, pageDepth, onAnswer }: Options) {
+export function showRateDialog({ theme, message, navigator, onAnswer }: Options) {
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
   let answered = false;
-  let historyEntry = true;
 
-  // One level above the page, like a pushed page: the back key then closes the dialog and
-  // leaves the page where it is.
-  backNavigation.pushed(pageDepth + 1);
-  const stopListening = backNavigation.onBack(() => {
-    historyEntry = false;
-    answer('later');
-  });
+  // A layer of the navigator, like a pushed page: the back key closes the dialog and leaves the
+  // page where it is.
+  const overlay = navigator.openOverlay(() => answer('later'));
 
   function answer(value: RateAnswer) {
     if (answered) return;
@@ -92,11 +85,7 @@ export function showRateDialog({ theme, message, backNavigation, pageDepth, onAn
 
   return {
     close() {
-      stopListening();
-      if (historyEntry) {
-        historyEntry = false;
-        backNavigation.back();
-      }
+      overlay.dismiss();
       render(false);
     },
   };

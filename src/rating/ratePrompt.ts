@@ -61,8 +61,7 @@ export class RatePrompt {
       const dialog = showRateDialog({
         theme: services.config.theme,
         message: settings.message,
-        backNavigation: services.platform.backNavigation,
-        pageDepth: services.navigator.stack.state.length - 1,
+        navigator: services.navigator,
         onAnswer: (answer) =>
           void this.answer(answer, conditions, settings, services.platform, dialog),
       });

@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Fade from '@mui/material/Fade';
 import Toolbar from '@mui/material/Toolbar';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { BannerBar } from '../ads/BannerBar';
 import { argb } from '../config/colors';
 import type { ActivityConfig } from '../config/types';
@@ -19,6 +19,7 @@ import { HeaderActions } from './HeaderActions';
 import { LeadingControl } from './LeadingControl';
 import { cssTextStyle } from './muiTheme';
 import { DrawerSlot } from '../drawer/DrawerSlot';
+import { useDrawerState } from '../drawer/useDrawerState';
 import { FrameSearchContext } from './frameSearchContext';
 
 // The search is never opened in this app's configuration: its code loads on first use.
@@ -38,7 +39,7 @@ export function ActivityPageFrame({ activity, content }: Props) {
   const header = theme.headerStyle;
   const { bar, barState, results, onQueryChanged } = useFrameSearch();
   const resultsState = useStore(results);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useDrawerState();
   const hasDrawer = activity.navButton === 'drawer';
 
   return (
@@ -64,7 +65,7 @@ export function ActivityPageFrame({ activity, content }: Props) {
               >
                 <LeadingControl
                   navButton={activity.navButton}
-                  onOpenDrawer={() => setDrawerOpen(true)}
+                  onOpenDrawer={drawer.openDrawer}
                   iconSize={header?.iconStyle.size}
                 />
                 <h1
@@ -119,9 +120,9 @@ export function ActivityPageFrame({ activity, content }: Props) {
           <BannerBar activity={activity} />
           {hasDrawer && (
             <DrawerSlot
-              open={drawerOpen}
-              onOpen={() => setDrawerOpen(true)}
-              onClose={() => setDrawerOpen(false)}
+              open={drawer.open}
+              onOpen={drawer.openDrawer}
+              onClose={drawer.closeDrawer}
               theme={theme}
             />
           )}

@@ -55,4 +55,40 @@ describe('Navigator', () => {
     navigator.pop();
     expect(routes()).toEqual(['/home']);
   });
+
+  it('closes an open overlay with the back key before any page', () => {
+    const { navigator, back, routes } = setUp();
+    navigator.push('/page');
+    let closed = 0;
+    navigator.openOverlay(() => closed++);
+    back.back();
+    expect(closed).toBe(1);
+    expect(routes()).toEqual(['/home', '/page']);
+    back.back();
+    expect(routes()).toEqual(['/home']);
+  });
+
+  it('replaces an open overlay by the pushed page in pop-then-push, keeping the history depth', () => {
+    const { navigator, back, routes, changes } = setUp();
+    let closed = 0;
+    navigator.openOverlay(() => closed++);
+    navigator.popThenPush('/target');
+    expect(closed).toBe(1);
+    expect(routes()).toEqual(['/home', '/target']);
+    expect(changes).toEqual([{ kind: 'push', route: '/target', previous: '/home' }]);
+    back.back();
+    expect(routes()).toEqual(['/home']);
+  });
+
+  it('drops the history entry of an overlay that closed itself', () => {
+    const { navigator, back, routes } = setUp();
+    navigator.push('/page');
+    let closed = 0;
+    const overlay = navigator.openOverlay(() => closed++);
+    overlay.dismiss();
+    expect(closed).toBe(0);
+    expect(routes()).toEqual(['/home', '/page']);
+    back.back();
+    expect(routes()).toEqual(['/home']);
+  });
 });

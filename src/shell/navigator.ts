@@ -18,12 +18,19 @@ export type NavigationObserver = (change: NavigationChange) => void;
 /** Asked before the top page is popped by the back key; true when it consumed the key. */
 export type BackHandler = () => boolean;
 
+/** A modal layer over the pages (an open drawer, a dialog): the back key closes it first. */
+export interface Overlay {
+  /** The overlay closed itself (a tap outside, a button): drops its history entry. */
+  dismiss(): void;
+}
+
 /** The app's one navigator: a stack of named routes whose lower pages stay mounted. */
 export class Navigator {
   readonly stack: Store<readonly PageEntry[]>;
   private nextKey = 0;
   private readonly observers: NavigationObserver[] = [];
   private readonly backHandlers = new Map<number, BackHandler>();
+  private readonly overlays: (() => void)[] = [];
 
   constructor(
     initialRoute: string,
@@ -45,12 +52,23 @@ export class Navigator {
   push(route: string): void {
     const previous = this.top.route;
     this.stack.set([...this.stack.state, this.entry(route)]);
-    this.backNavigation.pushed(this.stack.state.length - 1);
+    this.backNavigation.pushed(this.depth());
     this.notify({ kind: 'push', route, previous });
   }
 
-  /** Pops the top page and pushes `route` as one step (the drawer's entries use it). */
+  /**
+   * Pops the top layer and pushes `route` as one step: from an open drawer, the drawer closes
+   * and the new page takes its place in the history.
+   */
   popThenPush(route: string): void {
+    const close = this.overlays.pop();
+    if (close) {
+      close();
+      const previous = this.top.route;
+      this.stack.set([...this.stack.state, this.entry(route)]);
+      this.notify({ kind: 'push', route, previous });
+      return;
+    }
     const pages = this.stack.state;
     if (pages.length < 2) {
       this.push(route);
@@ -66,7 +84,21 @@ export class Navigator {
 
   /** The back control: goes back through the system, so history and stack stay in step. */
   pop(): void {
-    if (this.stack.state.length > 1) this.backNavigation.back();
+    if (this.depth() > 0) this.backNavigation.back();
+  }
+
+  /** Opens a modal layer; `close` is called when the back key or `popThenPush` closes it. */
+  openOverlay(close: () => void): Overlay {
+    this.overlays.push(close);
+    this.backNavigation.pushed(this.depth());
+    return {
+      dismiss: () => {
+        const index = this.overlays.indexOf(close);
+        if (index < 0) return;
+        this.overlays.splice(index, 1);
+        this.backNavigation.back();
+      },
+    };
   }
 
   setBackHandler(page: PageEntry, handler: BackHandler | null): void {
@@ -74,12 +106,22 @@ export class Navigator {
     else this.backHandlers.delete(page.key);
   }
 
+  /** History entries above the first page: one per page above it and one per open overlay. */
+  private depth(): number {
+    return this.stack.state.length - 1 + this.overlays.length;
+  }
+
   private backTo(depth: number): void {
-    while (this.stack.state.length - 1 > depth) {
+    while (this.depth() > depth) {
+      const close = this.overlays.pop();
+      if (close) {
+        close();
+        continue;
+      }
       const top = this.top;
       if (this.backHandlers.get(top.key)?.()) {
         // The page kept the key: restore the history entry that the system just dropped.
-        this.backNavigation.pushed(this.stack.state.length - 1);
+        this.backNavigation.pushed(this.depth());
         return;
       }
       const pages = this.stack.state.slice(0, -1);
