@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './tools/setup/chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
-// Several checkouts' test runs can share a machine: the served folder and port are settings.
+// Several test runs can share a machine: the served folder and port are settings, and the
+// preview skips the one-preview-per-project lock.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const port = Number(process.env.E2E_PORT ?? 4173);
 
@@ -20,7 +21,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --outDir ${dist} --port ${port} --strictPort --host 127.0.0.1`,
+      command: `npx vite preview --outDir ${dist} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
     },
