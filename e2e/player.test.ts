@@ -169,25 +169,37 @@ test('leaving the screen while playing and coming back shows the same track stil
   expect((await audio(page)).paused).toBe(false);
 });
 
-test('the media notification names the current track, shows its cover and offers its controls', async ({
+test('the media notification names the current track, shows its cover and its state', async ({
   page,
 }) => {
   const player = await openPlayer(page);
   await button(player, 'Next').click();
-  await expect(title(player)).toHaveText('M4a130');
+  await expect(button(player, 'Pause')).toBeVisible();
+  // The sounds are short and the player goes on by itself: read screen and session together.
   const session = () =>
-    page.evaluate(() => ({
-      title: navigator.mediaSession.metadata?.title,
-      artist: navigator.mediaSession.metadata?.artist,
-      artwork: navigator.mediaSession.metadata?.artwork[0]?.src ?? null,
-      state: navigator.mediaSession.playbackState,
-    }));
-  await expect.poll(session).toEqual({
-    title: 'M4a130',
-    artist: 'Telvo Apps',
-    artwork: expect.stringMatching(/^blob:/),
-    state: 'playing',
-  });
+    page.evaluate((section) => {
+      const metadata = navigator.mediaSession.metadata;
+      return {
+        shown: document.querySelector(`${section} h2`)?.textContent,
+        title: metadata?.title,
+        artist: metadata?.artist,
+        artwork: metadata?.artwork[0]?.src.slice(0, 23) ?? null,
+        state: navigator.mediaSession.playbackState,
+      };
+    }, PLAYER);
+  await expect
+    .poll(async () => {
+      const now = await session();
+      return { ...now, matches: now.shown === now.title };
+    })
+    .toMatchObject({
+      matches: true,
+      artist: 'Telvo Apps',
+      artwork: 'data:image/jpeg;base64,',
+      state: 'playing',
+    });
+  await button(player, 'Pause').click();
+  await expect.poll(async () => (await session()).state).toBe('paused');
 });
 
 test('a track that cannot be loaded shows the notice, and the player tries the one after it', async ({

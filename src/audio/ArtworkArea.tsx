@@ -1,5 +1,5 @@
 import MusicNote from '@mui/icons-material/MusicNote';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import type { ArtworkStore } from './artworkStore';
@@ -55,7 +55,7 @@ export function ArtworkArea({
         aria-hidden
         sx={{ fontSize: 100, color: argb(theme.colorScheme.onBackground, 0.54) }}
       />
-      {nowPlaying && picture && <Cover key={picture.url} picture={picture} />}
+      {nowPlaying && picture && <Cover key={picture.path} picture={picture} />}
       {nowPlaying && (
         <PlaylistPanel
           theme={theme}
@@ -74,9 +74,19 @@ export function ArtworkArea({
 /** Fades in over 500 ms once decoded. */
 function Cover({ picture }: { picture: CoverPicture }) {
   const [decoded, setDecoded] = useState(false);
+  // The object URL lives exactly as long as the element that shows it.
+  const showPicture = useCallback(
+    (image: HTMLImageElement | null) => {
+      if (!image) return;
+      const url = URL.createObjectURL(new Blob([picture.bytes as BlobPart]));
+      image.src = url;
+      return () => URL.revokeObjectURL(url);
+    },
+    [picture],
+  );
   return (
     <img
-      src={picture.url}
+      ref={showPicture}
       alt=""
       decoding="async"
       onLoad={() => setDecoded(true)}

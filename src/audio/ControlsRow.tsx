@@ -2,11 +2,11 @@ import QueueMusic from '@mui/icons-material/QueueMusic';
 import SkipNext from '@mui/icons-material/SkipNext';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import IconButton from '@mui/material/IconButton';
+import { memo } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
 import type { PanelAnimation } from './panelAnimation';
-import type { NowPlaying } from './playerAudio';
 import { step } from './playerController';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedMenu } from './SpeedMenu';
@@ -19,13 +19,23 @@ const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
 interface Props {
   theme: AppTheme;
   player: TrackPlayer;
-  nowPlaying: NowPlaying | null;
+  /** Whether the player has a current item. */
+  hasCurrent: boolean;
   panel: PanelAnimation;
   notify: (text: string) => void;
 }
 
-/** Speed, previous, play/pause, next and the playlist toggle, with equal space around each. */
-export function ControlsRow({ theme, player, nowPlaying, panel, notify }: Props) {
+/**
+ * Speed, previous, play/pause, next and the playlist toggle, with equal space around each. Drawn
+ * again only when one of its inputs changes, not at every change of the current track.
+ */
+export const ControlsRow = memo(function ControlsRow({
+  theme,
+  player,
+  hasCurrent,
+  panel,
+  notify,
+}: Props) {
   const iconColor = argb(theme.colorScheme.onBackground);
   return (
     <div
@@ -53,10 +63,10 @@ export function ControlsRow({ theme, player, nowPlaying, panel, notify }: Props)
       >
         <SkipNext sx={{ fontSize: 26 }} />
       </IconButton>
-      <PlaylistToggle panel={panel} disabled={nowPlaying === null} color={iconColor} />
+      <PlaylistToggle panel={panel} disabled={!hasCurrent} color={iconColor} />
     </div>
   );
-}
+});
 
 function PlaylistToggle({
   panel,

@@ -1,12 +1,13 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { useStore } from '../lib/useStore';
 import { TEXTS } from './texts';
 import type { TrackListStore } from './trackListStore';
 
 /** The track list's failure, drawn in place like a dialog, with "Try again". */
-export function ErrorCard({ trackList }: { trackList: TrackListStore }) {
+export const ErrorCard = memo(function ErrorCard({ trackList }: { trackList: TrackListStore }) {
   const state = useStore(trackList);
   if (state.kind !== 'TrackListError') return null;
   return (
@@ -50,4 +51,4 @@ export function ErrorCard({ trackList }: { trackList: TrackListStore }) {
       </Paper>
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { memo } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import type { Store } from '../lib/store';
@@ -13,7 +14,7 @@ export interface Notice {
 }
 
 /** The short notice of a failed playback control, at the bottom of the screen for 2 seconds. */
-export function PlayerNotice({
+export const PlayerNotice = memo(function PlayerNotice({
   theme,
   notices,
 }: {
@@ -44,4 +45,4 @@ export function PlayerNotice({
       />
     </Snackbar>
   );
-}
+});

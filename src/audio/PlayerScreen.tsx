@@ -53,7 +53,7 @@ function AudioPlayerScreen({ activity }: { activity: AudioPlayerActivityConfig }
     return unsubscribe;
   }, [trackList, player]);
 
-  const notify = (text: string) => notices.set({ text, id: Date.now() });
+  const [notify] = useState(() => (text: string) => notices.set({ text, id: Date.now() }));
   return (
     <ScreenOverlays activity={activity}>
       <ActivityPageFrame
@@ -121,7 +121,7 @@ function PlayerBody({ activity, player, panel, trackList, artwork, notify, notic
       <ControlsRow
         theme={theme}
         player={player}
-        nowPlaying={nowPlaying}
+        hasCurrent={nowPlaying !== null}
         panel={panel}
         notify={notify}
       />

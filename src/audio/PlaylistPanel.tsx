@@ -1,6 +1,6 @@
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { Fragment, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
@@ -44,8 +44,11 @@ export function PlaylistPanel({ theme, player, panel, playlist, index, notify }:
     });
   }, [player, panel]);
 
+  const onTap = useCallback(
+    (row: number) => void player.playAt(row).catch(() => notify(TEXTS.playFailed)),
+    [player, notify],
+  );
   const opened = phase === 'opening' || phase === 'open';
-  const textStyle = cssTextStyle(theme.textTheme.subtitle1, 0.15);
   return (
     <div
       inert={phase === 'closed'}
@@ -70,48 +73,69 @@ export function PlaylistPanel({ theme, player, panel, playlist, index, notify }:
         sx={{ height: '100%', overflowY: 'auto' }}
       >
         {playlist.map((item, row) => (
-          <Fragment key={item.metadata.id}>
-            {row > 0 && (
-              // A hairline that takes no height: every row stays 56 high.
-              <li aria-hidden style={{ position: 'relative', height: 0, zIndex: 1 }}>
-                <div
-                  style={{
-                    position: 'absolute',
-                    left: 16,
-                    right: 16,
-                    top: -0.5,
-                    height: 1,
-                    transform: 'scaleY(0.5)',
-                    background: argb(scheme.onBackground),
-                  }}
-                />
-              </li>
-            )}
-            <li>
-              <ListItemButton
-                selected={row === index}
-                aria-current={row === index ? 'true' : undefined}
-                onClick={() => player.playAt(row).catch(() => notify(TEXTS.playFailed))}
-                sx={{
-                  height: ROW_HEIGHT,
-                  px: '16px',
-                  ...textStyle,
-                  '&.Mui-selected, &.Mui-selected:hover': {
-                    background: argb(scheme.primaryVariant),
-                    color: argb(scheme.onPrimary),
-                  },
-                }}
-              >
-                <span
-                  style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                >
-                  {rowText(item)}
-                </span>
-              </ListItemButton>
-            </li>
-          </Fragment>
+          <PlaylistRow
+            key={item.metadata.id}
+            item={item}
+            row={row}
+            selected={row === index}
+            theme={theme}
+            onTap={onTap}
+          />
         ))}
       </List>
     </div>
   );
 }
+
+interface RowProps {
+  item: PlayerAudio;
+  row: number;
+  selected: boolean;
+  theme: AppTheme;
+  onTap(row: number): void;
+}
+
+// A change of the current track redraws only the two rows whose selection changed.
+const PlaylistRow = memo(function PlaylistRow({ item, row, selected, theme, onTap }: RowProps) {
+  const scheme = theme.colorScheme;
+  return (
+    <>
+      {row > 0 && (
+        // A hairline that takes no height: every row stays 56 high.
+        <li aria-hidden style={{ position: 'relative', height: 0, zIndex: 1 }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 16,
+              right: 16,
+              top: -0.5,
+              height: 1,
+              transform: 'scaleY(0.5)',
+              background: argb(scheme.onBackground),
+            }}
+          />
+        </li>
+      )}
+      <li>
+        <ListItemButton
+          selected={selected}
+          aria-current={selected ? 'true' : undefined}
+          onClick={() => onTap(row)}
+          sx={{
+            height: ROW_HEIGHT,
+            px: '16px',
+            ...cssTextStyle(theme.textTheme.subtitle1, 0.15),
+            '&.Mui-selected, &.Mui-selected:hover': {
+              background: argb(scheme.primaryVariant),
+              color: argb(scheme.onPrimary),
+            },
+          }}
+        >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {rowText(item)}
+          </span>
+        </ListItemButton>
+      </li>
+    </>
+  );
+});

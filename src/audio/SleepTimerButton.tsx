@@ -1,7 +1,7 @@
 import Bedtime from '@mui/icons-material/Bedtime';
 import TimerOff from '@mui/icons-material/TimerOff';
 import Button from '@mui/material/Button';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
@@ -11,7 +11,13 @@ import { TimePickerSheet } from './TimePickerSheet';
 import type { TrackPlayer } from './trackPlayer';
 
 /** Not counting: a tap opens the picker sheet. Counting: shows the time left, a tap cancels. */
-export function SleepTimerButton({ theme, player }: { theme: AppTheme; player: TrackPlayer }) {
+export const SleepTimerButton = memo(function SleepTimerButton({
+  theme,
+  player,
+}: {
+  theme: AppTheme;
+  player: TrackPlayer;
+}) {
   const [timer] = useState(() => new SleepTimer(() => player.pause()));
   const face = useStore(timer.face);
   const [picking, setPicking] = useState(false);
@@ -44,4 +50,4 @@ export function SleepTimerButton({ theme, player }: { theme: AppTheme; player: T
       />
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ARTWORK_LOADING, ARTWORK_NONE, ArtworkStore } from './artworkStore';
 import { item } from './fakeAudio';
 import type { NowPlaying, PlayerAudio } from './playerAudio';
@@ -48,18 +48,6 @@ describe('ArtworkStore', () => {
 });
 
 describe('ShownCover', () => {
-  const created: string[] = [];
-  const revoked: string[] = [];
-  URL.createObjectURL = () => {
-    created.push(`blob:${created.length}`);
-    return created.at(-1)!;
-  };
-  URL.revokeObjectURL = (url) => void revoked.push(url);
-  afterEach(() => {
-    created.length = 0;
-    revoked.length = 0;
-  });
-
   const ready = (audio: PlayerAudio, bytes: Uint8Array) => ({
     kind: 'ArtworkReady' as const,
     metadata: new TrackMetadata(audio.path, undefined, undefined, bytes),
@@ -70,22 +58,24 @@ describe('ShownCover', () => {
     let current = colt.path;
     const cover = new ShownCover(artwork, () => current);
     const detach = cover.attach();
+    const drawn = vi.fn();
+    cover.picture.subscribe(drawn);
 
     artwork.set(ready(colt, picture));
-    expect(cover.picture.state).toEqual({ path: colt.path, url: 'blob:0' });
+    expect(cover.picture.state).toEqual({ path: colt.path, bytes: picture });
     artwork.set(ARTWORK_LOADING);
     current = bombs.path;
     artwork.set(ready(colt, picture)); // a late answer for the track before
-    expect(cover.picture.state?.url).toBe('blob:0');
+    expect(cover.picture.state?.path).toBe(colt.path);
     artwork.set(ARTWORK_NONE);
     expect(cover.picture.state).toBeNull();
-    expect(revoked).toEqual(['blob:0']);
 
     artwork.set(ready(bombs, picture));
     artwork.set(ARTWORK_LOADING);
-    artwork.set(ready(bombs, picture)); // read again: the same picture is not drawn anew
-    expect(created).toEqual(['blob:0', 'blob:1']);
+    artwork.set(ready(bombs, picture.slice())); // read again: the same picture is not drawn anew
+    expect(drawn).toHaveBeenCalledTimes(3);
     detach();
-    expect(revoked).toEqual(['blob:0', 'blob:1']);
+    artwork.set(ARTWORK_NONE);
+    expect(cover.picture.state?.path).toBe(bombs.path);
   });
 });

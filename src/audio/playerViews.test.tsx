@@ -114,7 +114,7 @@ describe('ControlsRow', () => {
       <ControlsRow
         theme={playerTheme()}
         player={player}
-        nowPlaying={null}
+        hasCurrent={false}
         panel={new PanelAnimation()}
         notify={vi.fn()}
       />,

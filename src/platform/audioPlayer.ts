@@ -165,7 +165,6 @@ const SESSION_ACTIONS: Record<Exclude<NotificationAction, 'seek'>, MediaSessionA
 };
 
 export function createMediaSessionNotification(session: MediaSession | null): MediaNotification {
-  let artworkUrl: string | null = null;
   // Browsers throw for actions they do not know: those controls are simply not offered.
   const setAction = (action: MediaSessionAction, handler: MediaSessionActionHandler | null) => {
     try {
@@ -174,21 +173,17 @@ export function createMediaSessionNotification(session: MediaSession | null): Me
       /* not supported here */
     }
   };
-  const dropArtwork = () => {
-    if (artworkUrl) URL.revokeObjectURL(artworkUrl);
-    artworkUrl = null;
-  };
   const allActions = [...Object.values(SESSION_ACTIONS), 'seekto'] as const;
 
   return {
     show({ title, artist, artwork }) {
       if (!session) return;
-      dropArtwork();
-      if (artwork) artworkUrl = URL.createObjectURL(new Blob([artwork as BlobPart]));
+      // A data address, not an object URL: the browser fetches artwork whenever it likes, and
+      // nothing has to be let go when the track changes.
       session.metadata = new MediaMetadata({
         title,
         artist,
-        artwork: artworkUrl ? [{ src: artworkUrl }] : [],
+        artwork: artwork ? [{ src: dataUrl(artwork) }] : [],
       });
     },
     setPlaying(playing) {
@@ -221,7 +216,19 @@ export function createMediaSessionNotification(session: MediaSession | null): Me
       session.metadata = null;
       session.playbackState = 'none';
       for (const action of allActions) setAction(action, null);
-      dropArtwork();
     },
   };
+}
+
+function dataUrl(image: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < image.length; i += 0x8000) {
+    binary += String.fromCharCode(...image.subarray(i, i + 0x8000));
+  }
+  return `data:${imageType(image)};base64,${btoa(binary)}`;
+}
+
+/** The picture's type from its first bytes, as ID3 pictures are JPEG or PNG in practice. */
+function imageType(image: Uint8Array): string {
+  return image[0] === 0x89 && image[1] === 0x50 ? 'image/png' : 'image/jpeg';
 }
