@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { preview } from 'vite';
-import { DASHBOARD_BACKGROUND, TRACK_FILES } from '../src/config/assetPaths';
+import { AUDIO_PLAYER_FOLDER, DASHBOARD_BACKGROUND, TRACK_FILES } from '../src/config/assetPaths';
 import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '../src/config/routes';
 
 // The production entry (index.html) of the served build: the harness never registers the worker.
@@ -173,6 +173,11 @@ test('after one visit the app starts offline with its pictures, and its player p
   await expect(player.getByText(TRACK_FILES[0]!.title, { exact: true })).toBeVisible();
   expect(sounds.length).toBeGreaterThan(0);
   expect(sounds.filter((sound) => sound.status !== 206 || !sound.fromCache)).toEqual([]);
+
+  // The app's page answers its own address with any query; a file that is not there stays missing.
+  await page.goto('/?source=launcher');
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page.goto(`/${AUDIO_PLAYER_FOLDER}/missing.html`)).rejects.toThrow();
 });
 
 test('the ad-configuration service and the error reports always go to the network', async ({

@@ -1,6 +1,6 @@
 // The app's service worker: the offline copy of the shell, fonts and every shipped asset.
-// It answers only what it precached (and navigations with the app's page); everything else,
-// the ad-configuration service and the error reports among it, goes to the network untouched.
+// It answers only what it precached and the app's own page; everything else, the
+// ad-configuration service and the error reports among it, goes to the network untouched.
 import { clientsClaim } from 'workbox-core';
 import {
   addPlugins,
@@ -19,11 +19,11 @@ addPlugins([new RangeRequestsPlugin()]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// Pages inside the app's web view and the asset folders are files, never the app's own page: a
-// missing one must fail, so that the web view shows its error page.
+// The app lives at its root, whatever query a launcher adds. Any other page address is a file
+// (an asset opened in the web view's frame, say): a missing one must fail, not start the app.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    denylist: [/^\/harness\.html/, /^\/downloaded_assets\//, /^\/assets\//],
+    allowlist: [/^\/(index\.html)?(\?|$)/],
   }),
 );
 
