@@ -111,7 +111,8 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
       listener?.duration(Math.round(element.duration * 1000));
     }
   });
-  element.addEventListener('play', () => listener?.playing(true));
+  // Playing from when sound comes out: screen and notification are drawn after that, not before.
+  element.addEventListener('playing', () => listener?.playing(true));
   // The pause that comes with the end of a sound is not one: the player goes on to the next.
   element.addEventListener('pause', () => {
     if (!element.ended) listener?.playing(false);
