@@ -16,7 +16,7 @@ import { PositionBar } from './PositionBar';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TrackInfo } from './TrackInfo';
 import { TrackListStore } from './trackListStore';
-import { AudioContentSource } from './tracks';
+import { AudioContentSource } from './audioContentSource';
 import { ScreenOverlays } from '../setas/ScreenOverlays';
 import { setAsActionFor } from '../setas/setAsActions';
 

@@ -9,7 +9,7 @@ import { PLAYLIST_SETTINGS } from './playerController';
 import { PlaylistPanel } from './PlaylistPanel';
 import { TrackListStore } from './trackListStore';
 import { TrackPlayer } from './trackPlayer';
-import type { AudioContentSource } from './tracks';
+import type { AudioContentSource } from './audioContentSource';
 
 const playlist = Array.from({ length: 20 }, (_, i) => item(`Track ${i}`));
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../lib/debugPrint';
 import { item } from './fakeAudio';
 import { GENERIC_ERROR, NETWORK_ERROR, NO_TRACKS, TrackListStore } from './trackListStore';
-import type { AudioContentSource } from './tracks';
+import type { AudioContentSource } from './audioContentSource';
 
 const sourceOf = (load: () => Promise<unknown>) => ({ load }) as unknown as AudioContentSource;
 

@@ -2,7 +2,7 @@ import { debugPrint } from '../lib/debugPrint';
 import { Store } from '../lib/store';
 import type { PlayerAudio } from './playerAudio';
 import { TEXTS } from './texts';
-import type { AudioContentSource } from './tracks';
+import type { AudioContentSource } from './audioContentSource';
 
 export type TrackListState =
   | { readonly kind: 'TrackListInitial' }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AudioContentSource, AudioSourceType, FormatError, TrackMetadata } from './tracks';
+import { AudioContentSource, FormatError } from './audioContentSource';
+import { AudioSourceType, TrackMetadata } from './tracks';
 
 const track = (sourceType: AudioSourceType, title?: string, artist?: string) => ({
   sourceType,
