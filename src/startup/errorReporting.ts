@@ -6,6 +6,15 @@ type SentryModule = typeof import('./errorClient');
 
 let client: Promise<SentryModule | null> = Promise.resolve(null);
 
+const LEFT_OUT_INTEGRATIONS = new Set([
+  // The guarded zone reports uncaught errors itself; the client's own global handlers would
+  // capture each of them a second time.
+  'GlobalHandlers',
+  // Locale and time zone on every report: reading them starts the engine's date formatting, about
+  // 200 ms of a phone's CPU at the first report, and the browser build reports one at each start.
+  'CultureContext',
+]);
+
 export function releaseOf(config: AppConfig): string {
   return `${config.appId}+${config.version}+${config.buildNumber}@${config.builderVersion}`;
 }
@@ -43,10 +52,8 @@ export async function initErrorReporting(config: AppConfig, appRunner: () => voi
         dsn,
         release: releaseOf(config),
         beforeSend: (event: ErrorEvent, hint: EventHint) => tagActivityHint(event, hint.data),
-        // The guarded zone reports uncaught errors itself; the client's own global handlers
-        // would capture each of them a second time.
         integrations: (defaults) =>
-          defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+          defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
       });
       return Sentry;
     })

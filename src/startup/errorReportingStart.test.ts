@@ -53,9 +53,12 @@ describe('starting error reporting', () => {
       integrations: (defaults: { name: string }[]) => { name: string }[];
     };
     expect(options.release).toBe('com.telvoapps.varnelsounds+1.4+1010@1.1.2');
-    expect(options.integrations([{ name: 'GlobalHandlers' }, { name: 'Breadcrumbs' }])).toEqual([
+    const defaults = [
+      { name: 'GlobalHandlers' },
       { name: 'Breadcrumbs' },
-    ]);
+      { name: 'CultureContext' },
+    ];
+    expect(options.integrations(defaults)).toEqual([{ name: 'Breadcrumbs' }]);
   });
 
   it('leaves reporting off when the client cannot start: the app runs and errors are logged', async () => {
