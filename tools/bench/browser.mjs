@@ -29,11 +29,15 @@ export async function launchBrowser() {
 
 /**
  * A fresh phone page. `answerPing` answers the ad-configuration service's ping with that JSON
- * (through the DevTools protocol, so no other request is intercepted).
+ * (through the DevTools protocol, so no other request is intercepted); `probes: false` leaves
+ * the page without the benchmark's recorders, whose records would weigh on its heap.
  */
-export async function openPhonePage(browser, { throttle = true, answerPing = null } = {}) {
+export async function openPhonePage(
+  browser,
+  { throttle = true, answerPing = null, probes = true } = {},
+) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(installProbes);
+  if (probes) await context.addInitScript(installProbes);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blockingTime } from './firstScreen.mjs';
+import { sizesOf } from './heap.mjs';
 import { median, row } from './table.mjs';
 
 describe('blockingTime', () => {
@@ -34,5 +35,21 @@ describe('figures', () => {
     expect(row({ figure: 'f', unit, target, note: 'not measurable yet: x' }).ours).toBe(
       'not measurable yet: x',
     );
+  });
+});
+
+describe('sizesOf', () => {
+  it('splits a heap snapshot into compiled code and JS objects, leaving out native objects', () => {
+    const snapshot = {
+      snapshot: {
+        meta: {
+          node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+          node_types: [['hidden', 'object', 'code', 'native', 'string'], 'string', 'number'],
+        },
+      },
+      // type, name, id, self_size, edge_count
+      nodes: [1, 0, 1, 100, 0, 2, 0, 2, 40, 0, 3, 0, 3, 5000, 0, 4, 0, 4, 7, 0, 2, 0, 5, 2, 0],
+    };
+    expect(sizesOf(snapshot)).toEqual({ code: 42, objects: 107 });
   });
 });

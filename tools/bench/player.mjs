@@ -2,11 +2,13 @@
 // cover picture is read, and the heap over 100 track changes. The ad service is answered with
 // interstitials off, so that the tap on the player's card opens the player and not an ad.
 import { openPhonePage } from './browser.mjs';
+import { measureHeap } from './heap.mjs';
 import { firstScreenState } from './probes.mjs';
 import { waitForFirstScreen } from './firstScreen.mjs';
 
 const ADS_OFF = { isEnabled: false };
 const COVER_TAIL_MS = 600;
+const SETTLE_MS = 1000;
 
 /** A figure whose screen or control has not landed yet. */
 export class NotYet extends Error {}
@@ -30,21 +32,31 @@ async function enabled(control, timeoutMs) {
   return true;
 }
 
-/** Taps the audio-player card of the dashboard and waits for the player's enabled "Play". */
-async function openPlayer(page, facts) {
-  const point = await page.evaluate((picture) => {
-    for (const element of document.querySelectorAll('body *')) {
-      const source = element.currentSrc || element.src || getComputedStyle(element).backgroundImage;
-      if (typeof source !== 'string' || !source.includes(picture)) continue;
-      const rect = element.getBoundingClientRect();
-      if (rect.width === 0 || rect.top > innerHeight) continue;
-      const bottom = Math.min(rect.bottom, innerHeight);
-      return { x: rect.left + rect.width / 2, y: (Math.max(rect.top, 0) + bottom) / 2 };
-    }
-    return null;
-  }, facts.audioCardPicture);
-  if (!point) throw new NotYet('no audio-player card on the first screen');
-  await page.touchscreen.tap(point.x, point.y);
+/** In the page: the middle of the visible part of the element that shows `picture`. */
+function pictureSpot(picture) {
+  for (const element of document.querySelectorAll('body *')) {
+    const source = element.currentSrc || element.src || getComputedStyle(element).backgroundImage;
+    if (typeof source !== 'string' || !source.includes(picture)) continue;
+    const rect = element.getBoundingClientRect();
+    if (rect.width === 0 || rect.top > innerHeight) continue;
+    const bottom = Math.min(rect.bottom, innerHeight);
+    return { x: rect.left + rect.width / 2, y: (Math.max(rect.top, 0) + bottom) / 2 };
+  }
+  return null;
+}
+
+/**
+ * Taps the audio-player card of the dashboard and waits for the player's enabled "Play", then
+ * for the page to settle (`settle`).
+ */
+async function openPlayer(page, facts, settle) {
+  const deadline = Date.now() + 30_000;
+  let spot;
+  while (!(spot = await page.evaluate(pictureSpot, facts.audioCardPicture))) {
+    if (Date.now() > deadline) throw new NotYet('no audio-player card on the first screen');
+    await page.waitForTimeout(200);
+  }
+  await page.touchscreen.tap(spot.x, spot.y);
   const play = button(page, 'Play');
   try {
     await play.waitFor({ state: 'visible', timeout: 15_000 });
@@ -52,7 +64,7 @@ async function openPlayer(page, facts) {
     throw new NotYet('no "Play" button on the player screen');
   }
   if (!(await enabled(play, 15_000))) throw new Error('"Play" never became enabled');
-  await waitQuiet(page);
+  await settle(page);
   return play;
 }
 
@@ -69,7 +81,11 @@ async function timeTapToSound(page, control) {
   }
   return page.evaluate(() => {
     const probes = window.__bench;
-    return { playing: probes.playingAt - probes.tapAt, moved: probes.movedAt - probes.tapAt };
+    return {
+      playCalled: probes.playCalledAt - probes.tapAt,
+      playing: probes.playingAt - probes.tapAt,
+      moved: probes.movedAt - probes.tapAt,
+    };
   });
 }
 
@@ -115,7 +131,7 @@ export async function playerRun(browser, appUrl, facts) {
   try {
     await page.goto(appUrl);
     await waitForFirstScreen(page, facts.cardPictures);
-    const play = await openPlayer(page, facts);
+    const play = await openPlayer(page, facts, waitQuiet);
     const sound = await timeTapToSound(page, play);
     return { ...sound, ...(await coverReadTasks(page)) };
   } finally {
@@ -134,25 +150,21 @@ export async function bareAudioRun(browser, pageUrl) {
   }
 }
 
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 /**
  * The heap after the first track change and after the hundredth, going back and forth through
- * the playlist. Heap size is no time: this run keeps the CPU at full speed to stay short.
+ * the playlist. Heap size is no time: this run keeps the CPU at full speed to stay short, and
+ * the page has no probes, so nothing of the benchmark's own is counted.
  */
 export async function memoryRun(browser, appUrl, facts, changes = 100) {
   const { page, cdp, close } = await openPhonePage(browser, {
     throttle: false,
     answerPing: ADS_OFF,
+    probes: false,
   });
+  const settle = () => page.waitForTimeout(SETTLE_MS);
   try {
     await page.goto(appUrl);
-    await waitForFirstScreen(page, facts.cardPictures);
-    await openPlayer(page, facts);
+    await openPlayer(page, facts, settle);
     const next = button(page, 'Next');
     const previous = button(page, 'Previous');
     if ((await next.count()) === 0 || (await previous.count()) === 0)
@@ -169,12 +181,17 @@ export async function memoryRun(browser, appUrl, facts, changes = 100) {
         timeout: 5_000,
       });
       if (change === 1) {
-        await waitQuiet(page);
-        first = await heapAfterGc(cdp);
+        await settle();
+        first = await measureHeap(cdp);
       }
     }
-    await waitQuiet(page);
-    return { growth: (await heapAfterGc(cdp)) - first, first };
+    await settle();
+    const last = await measureHeap(cdp);
+    return {
+      growth: last.used - first.used,
+      codeGrowth: last.code - first.code,
+      objectGrowth: last.objects - first.objects,
+    };
   } finally {
     await close();
   }

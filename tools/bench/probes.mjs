@@ -6,6 +6,7 @@ export function installProbes() {
     pictures: [],
     launchGoneAt: null,
     tapAt: null,
+    playCalledAt: null,
     playingAt: null,
     movedAt: null,
     media: new Set(),
@@ -25,7 +26,8 @@ export function installProbes() {
       probes.pictures.push({
         url: entry.url,
         time: entry.renderTime || entry.loadTime,
-        element: entry.element,
+        // Held weakly: a picture gone from the page must not stay in memory for the benchmark.
+        element: entry.element ? new WeakRef(entry.element) : null,
       });
     }
   }).observe({ type: 'element', buffered: true });
@@ -49,11 +51,13 @@ export function installProbes() {
   // Audio elements need not be in the document: they are found through `play()`.
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {
+    if (probes.tapAt !== null && probes.playCalledAt === null)
+      probes.playCalledAt = performance.now();
     if (!probes.media.has(this)) {
       probes.media.add(this);
-      this.addEventListener('playing', () => {
-        if (probes.tapAt !== null && probes.playingAt === null)
-          probes.playingAt = performance.now();
+      // The event's own time stamp: when playback began, not when the page got round to it.
+      this.addEventListener('playing', (event) => {
+        if (probes.tapAt !== null && probes.playingAt === null) probes.playingAt = event.timeStamp;
       });
     }
     return play.apply(this, args);
@@ -63,6 +67,7 @@ export function installProbes() {
   probes.armTap = () => {
     armed = true;
     probes.tapAt = null;
+    probes.playCalledAt = null;
     probes.playingAt = null;
     probes.movedAt = null;
   };
@@ -142,7 +147,7 @@ export function firstScreenState({ cardPictures, quietMs }) {
     if (card && inViewport(element)) visible.push({ element, card });
   }
   state.visibleCards = visible.map(({ element, card }) => {
-    const entry = probes.pictures.find((picture) => picture.element === element);
+    const entry = probes.pictures.find((picture) => picture.element?.deref() === element);
     return { card, paintedAt: entry ? entry.time : null };
   });
   const paint = performance.getEntriesByType('paint');

@@ -273,6 +273,13 @@ async function main() {
             : ', the gesture did not reach the bottom'),
       );
     }
+    if (memory.results.length > 0) {
+      const growth = (key) => mb(median(memory.results.map((r) => r[key])));
+      details.push(
+        `Heap growth over 100 track changes, from heap snapshots: compiled code ${growth('codeGrowth')}, ` +
+          `JS objects ${growth('objectGrowth')}`,
+      );
+    }
     if (covers.length > 0) {
       details.push(
         `Cover read: painted ${ms(median(covers.map((r) => r.ours.coverAt)))} after "Next", ` +
