@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ActivityConfig, AudioPlayerActivityConfig } from '../config/types';
-import { Store } from '../lib/store';
 import { useValueStream } from '../lib/useValueStream';
 import type { AppBarAction } from '../shell/appBarAction';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
@@ -11,13 +10,12 @@ import { ArtworkStore } from './artworkStore';
 import { ControlsRow } from './ControlsRow';
 import { PanelAnimation } from './panelAnimation';
 import { openLoadedTracks, setUpPlayer } from './playerController';
-import { PlayerNotice, type Notice } from './PlayerNotice';
 import { PositionBar } from './PositionBar';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TrackInfo } from './TrackInfo';
 import { TrackListStore } from './trackListStore';
 import { AudioContentSource } from './audioContentSource';
-import { ScreenOverlays } from '../setas/ScreenOverlays';
+import { useNotices } from '../shell/ScreenOverlays';
 import { setAsActionFor } from '../setas/setAsActions';
 
 /** The screen of an audio-player activity. */
@@ -29,7 +27,6 @@ function AudioPlayerScreen({ activity }: { activity: AudioPlayerActivityConfig }
   const platform = usePlatform();
   const [player] = useState(() => setUpPlayer(activity.route, platform));
   const [panel] = useState(() => new PanelAnimation());
-  const [notices] = useState(() => new Store<Notice | null>(null));
   // The header: the set-as action of the current track first, then the activity's own actions.
   const setAsActions: readonly AppBarAction[] = [setAsActionFor(activity, player)];
   const [frameActivity] = useState(() => ({
@@ -53,24 +50,19 @@ function AudioPlayerScreen({ activity }: { activity: AudioPlayerActivityConfig }
     return unsubscribe;
   }, [trackList, player]);
 
-  const [notify] = useState(() => (text: string) => notices.set({ text, id: Date.now() }));
   return (
-    <ScreenOverlays activity={activity}>
-      <ActivityPageFrame
-        activity={frameActivity}
-        content={
-          <PlayerBody
-            activity={activity}
-            player={player}
-            panel={panel}
-            trackList={trackList}
-            artwork={artwork}
-            notify={notify}
-            notices={notices}
-          />
-        }
-      />
-    </ScreenOverlays>
+    <ActivityPageFrame
+      activity={frameActivity}
+      content={
+        <PlayerBody
+          activity={activity}
+          player={player}
+          panel={panel}
+          trackList={trackList}
+          artwork={artwork}
+        />
+      }
+    />
   );
 }
 
@@ -80,12 +72,18 @@ interface BodyProps {
   panel: PanelAnimation;
   trackList: TrackListStore;
   artwork: ArtworkStore;
-  notify: (text: string) => void;
-  notices: Store<Notice | null>;
 }
 
-function PlayerBody({ activity, player, panel, trackList, artwork, notify, notices }: BodyProps) {
+/** The failed playback controls' notice: 2 seconds, in the error colours. */
+const PLAYBACK_NOTICE_MS = 2000;
+
+function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) {
   const theme = activityTheme(activity, useAppConfig());
+  const notices = useNotices();
+  const notify = useCallback(
+    (text: string) => notices.show({ text, tone: 'error', durationMs: PLAYBACK_NOTICE_MS }),
+    [notices],
+  );
   const nowPlaying = useValueStream(player.current);
   useEffect(() => {
     if (nowPlaying) void artwork.loadArtwork(nowPlaying);
@@ -127,7 +125,6 @@ function PlayerBody({ activity, player, panel, trackList, artwork, notify, notic
       />
       <div style={{ height: 40, flex: 'none' }} />
       <SleepTimerButton theme={theme} player={player} />
-      <PlayerNotice theme={theme} notices={notices} />
     </div>
   );
 }

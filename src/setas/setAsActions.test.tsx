@@ -13,7 +13,6 @@ import {
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import type { AppBarAction } from '../shell/appBarAction';
 import { renderInApp } from '../testing/renderInApp';
-import { ScreenOverlays } from './ScreenOverlays';
 import { SetAsMenuAction, SetAsRingtoneAction, setAsActionFor } from './setAsActions';
 
 const glock: PlayerAudio = {
@@ -60,12 +59,9 @@ function renderHeader(
   const soundSetter = options.soundSetter ?? recorder;
   const activity: ActivityConfig = { ...audioPlayerActivity(), actions };
   const device = options.device === undefined ? ANDROID_10 : options.device;
-  renderInApp(
-    <ScreenOverlays activity={activity}>
-      <ActivityPageFrame activity={activity} content={null} />
-    </ScreenOverlays>,
-    { platform: { soundSetter, deviceInformation: { query: async () => device } } },
-  );
+  renderInApp(<ActivityPageFrame activity={activity} content={null} />, {
+    platform: { soundSetter, deviceInformation: { query: async () => device } },
+  });
   return recorder;
 }
 

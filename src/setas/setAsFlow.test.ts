@@ -3,7 +3,7 @@ import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
 import { ValueStream } from '../lib/valueStream';
 import type { AndroidVersion } from '../platform/deviceInformation';
 import { PlatformError, type SystemSoundSetter } from '../platform/systemSoundSetter';
-import type { Notice } from './noticeQueue';
+import type { Notice } from '../shell/noticeQueue';
 import { RingtoneKind } from './ringtoneKind';
 import {
   performSetAs,

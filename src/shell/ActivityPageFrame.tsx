@@ -21,6 +21,7 @@ import { cssTextStyle } from './muiTheme';
 import { DrawerSlot } from '../drawer/DrawerSlot';
 import { useDrawerState } from '../drawer/useDrawerState';
 import { FrameSearchContext } from './frameSearchContext';
+import { DialogHost, NoticeHost, ScreenOverlays } from './ScreenOverlays';
 
 // The search is never opened in this app's configuration: its code loads on first use.
 const SearchBar = lazy(() => import('./search/SearchBar'));
@@ -31,7 +32,10 @@ interface Props {
   content: ReactNode;
 }
 
-/** The frame every activity page shares: theme, background, header, drawer, banner bar. */
+/**
+ * The frame every activity page shares: theme, background, header, drawer, banner bar, and the
+ * screen's notices (just above the banner bar) and dialogs.
+ */
 export function ActivityPageFrame({ activity, content }: Props) {
   useRatePromptAfterEveryFrame();
   const { config } = useAppServices();
@@ -44,90 +48,94 @@ export function ActivityPageFrame({ activity, content }: Props) {
 
   return (
     <ActivityTheme activity={activity}>
-      <FrameSearchContext.Provider value={bar}>
-        <FrameBackground activity={activity}>
-          <div style={{ position: 'relative', flex: 'none' }}>
-            <AppBar
-              position="static"
-              elevation={4}
-              sx={{
-                pt: 'env(safe-area-inset-top)',
-                background: header ? argb(header.background) : argb(theme.colorScheme.surface),
-                color: header ? argb(header.iconStyle.color) : argb(theme.colorScheme.onSurface),
-              }}
-            >
-              <Toolbar
+      <ScreenOverlays>
+        <FrameSearchContext.Provider value={bar}>
+          <FrameBackground activity={activity}>
+            <div style={{ position: 'relative', flex: 'none' }}>
+              <AppBar
+                position="static"
+                elevation={4}
                 sx={{
-                  minHeight: `${TOOLBAR_HEIGHT}px !important`,
-                  px: '4px !important',
-                  gap: '4px',
+                  pt: 'env(safe-area-inset-top)',
+                  background: header ? argb(header.background) : argb(theme.colorScheme.surface),
+                  color: header ? argb(header.iconStyle.color) : argb(theme.colorScheme.onSurface),
                 }}
               >
-                <LeadingControl
-                  navButton={activity.navButton}
-                  onOpenDrawer={drawer.openDrawer}
-                  iconSize={header?.iconStyle.size}
-                />
-                <h1
-                  style={{
-                    ...(header
-                      ? cssTextStyle(header.titleStyle)
-                      : cssTextStyle(theme.primaryTextTheme.headline6, 0.15)),
-                    flex: 1,
-                    margin: '0 0 0 12px',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                <Toolbar
+                  sx={{
+                    minHeight: `${TOOLBAR_HEIGHT}px !important`,
+                    px: '4px !important',
+                    gap: '4px',
                   }}
                 >
-                  {activity.title}
-                </h1>
-                <HeaderActions actions={activity.actions} />
-              </Toolbar>
-            </AppBar>
-            {barState.kind === 'SearchOpen' && (
-              <div
-                style={{
-                  position: 'absolute',
-                  top: 'env(safe-area-inset-top)',
-                  right: 0,
-                  width: '100%',
-                  height: TOOLBAR_HEIGHT,
-                  transformOrigin: 'left',
-                  animation: 'velbrix-reveal 200ms ease-out',
-                }}
-              >
+                  <LeadingControl
+                    navButton={activity.navButton}
+                    onOpenDrawer={drawer.openDrawer}
+                    iconSize={header?.iconStyle.size}
+                  />
+                  <h1
+                    style={{
+                      ...(header
+                        ? cssTextStyle(header.titleStyle)
+                        : cssTextStyle(theme.primaryTextTheme.headline6, 0.15)),
+                      flex: 1,
+                      margin: '0 0 0 12px',
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {activity.title}
+                  </h1>
+                  <HeaderActions actions={activity.actions} />
+                </Toolbar>
+              </AppBar>
+              {barState.kind === 'SearchOpen' && (
+                <div
+                  style={{
+                    position: 'absolute',
+                    top: 'env(safe-area-inset-top)',
+                    right: 0,
+                    width: '100%',
+                    height: TOOLBAR_HEIGHT,
+                    transformOrigin: 'left',
+                    animation: 'velbrix-reveal 200ms ease-out',
+                  }}
+                >
+                  <Suspense fallback={null}>
+                    <SearchBar store={bar} onQueryChanged={onQueryChanged} />
+                  </Suspense>
+                </div>
+              )}
+            </div>
+            <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              <Fade in={resultsState.kind === 'SearchIdle'} timeout={200} appear={false}>
+                <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
+              </Fade>
+              {resultsState.kind === 'SearchResults' && (
                 <Suspense fallback={null}>
-                  <SearchBar store={bar} onQueryChanged={onQueryChanged} />
+                  <Fade in appear timeout={200}>
+                    <div style={{ position: 'absolute', inset: 0 }}>
+                      <SearchResultsView results={resultsState.activities} />
+                    </div>
+                  </Fade>
                 </Suspense>
-              </div>
+              )}
+              <NoticeHost />
+            </main>
+            <BannerBar activity={activity} />
+            {hasDrawer && (
+              <DrawerSlot
+                open={drawer.open}
+                onOpen={drawer.openDrawer}
+                onClose={drawer.closeDrawer}
+                theme={theme}
+              />
             )}
-          </div>
-          <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            <Fade in={resultsState.kind === 'SearchIdle'} timeout={200} appear={false}>
-              <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
-            </Fade>
-            {resultsState.kind === 'SearchResults' && (
-              <Suspense fallback={null}>
-                <Fade in appear timeout={200}>
-                  <div style={{ position: 'absolute', inset: 0 }}>
-                    <SearchResultsView results={resultsState.activities} />
-                  </div>
-                </Fade>
-              </Suspense>
-            )}
-          </main>
-          <BannerBar activity={activity} />
-          {hasDrawer && (
-            <DrawerSlot
-              open={drawer.open}
-              onOpen={drawer.openDrawer}
-              onClose={drawer.closeDrawer}
-              theme={theme}
-            />
-          )}
-        </FrameBackground>
-      </FrameSearchContext.Provider>
+            <DialogHost />
+          </FrameBackground>
+        </FrameSearchContext.Provider>
+      </ScreenOverlays>
     </ActivityTheme>
   );
 }

@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioPlayerActivity } from '../config/app';
 import { renderInApp } from '../testing/renderInApp';
 import type { Notice } from './noticeQueue';
-import { ScreenOverlays, useDialogs, useNotices } from './ScreenOverlays';
+import { DialogHost, NoticeHost, ScreenOverlays, useDialogs, useNotices } from './ScreenOverlays';
 
 function ShowButton({ notice }: { notice: Notice }) {
   const notices = useNotices();
@@ -40,7 +39,13 @@ function OneShotDialogButton() {
 }
 
 const inOverlays = (ui: ReactNode) =>
-  renderInApp(<ScreenOverlays activity={audioPlayerActivity()}>{ui}</ScreenOverlays>);
+  renderInApp(
+    <ScreenOverlays>
+      {ui}
+      <DialogHost />
+      <NoticeHost />
+    </ScreenOverlays>,
+  );
 
 describe('ScreenOverlays', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -2,9 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import { createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { ActivityConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
-import { ActivityTheme } from '../shell/frameParts';
 import { DialogStack } from './dialogStack';
 import { NoticeQueue } from './noticeQueue';
 
@@ -17,28 +15,14 @@ const OverlaysContext = createContext<Overlays | null>(null);
 
 /**
  * The notices and dialogs of one screen. They outlive the control that raised them (a menu
- * entry is gone once its menu closes) and are drawn in the activity's theme.
+ * entry is gone once its menu closes); the page frame places their hosts.
  */
-export function ScreenOverlays({
-  activity,
-  children,
-}: {
-  activity: ActivityConfig;
-  children: ReactNode;
-}) {
+export function ScreenOverlays({ children }: { children: ReactNode }) {
   const [overlays] = useState((): Overlays => ({
     notices: new NoticeQueue(),
     dialogs: new DialogStack(),
   }));
-  return (
-    <OverlaysContext.Provider value={overlays}>
-      {children}
-      <ActivityTheme activity={activity}>
-        <DialogHost dialogs={overlays.dialogs} />
-        <NoticeHost queue={overlays.notices} />
-      </ActivityTheme>
-    </OverlaysContext.Provider>
-  );
+  return <OverlaysContext.Provider value={overlays}>{children}</OverlaysContext.Provider>;
 }
 
 function useOverlays(): Overlays {
@@ -50,14 +34,23 @@ function useOverlays(): Overlays {
 export const useNotices = (): NoticeQueue => useOverlays().notices;
 export const useDialogs = (): DialogStack => useOverlays().dialogs;
 
-function DialogHost({ dialogs }: { dialogs: DialogStack }) {
+export function DialogHost() {
+  const { dialogs } = useOverlays();
   const open = useStore(dialogs.open);
   return open.map(({ id, view }) => <Fragment key={id}>{view(() => dialogs.close(id))}</Fragment>);
 }
 
-const FULL_WIDTH = { left: 0, right: 0, bottom: 0, transform: 'none' };
+// At the bottom of the area that holds the host: in the page frame, just above the banner bar.
+const FULL_WIDTH = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  transform: 'none',
+} as const;
 
-function NoticeHost({ queue }: { queue: NoticeQueue }) {
+export function NoticeHost() {
+  const queue = useOverlays().notices;
   const notice = useStore(queue.current);
   const { palette, typography } = useTheme();
   useEffect(() => {
