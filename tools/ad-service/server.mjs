@@ -55,12 +55,12 @@ function checkEvent(query, apps) {
     : 'bad signature';
 }
 
-function answerOf(spec) {
+function answerOf(wanted) {
   return {
-    status: Number(spec.status ?? 200),
-    body: spec.body ?? JSON.stringify(spec.json ?? { isEnabled: true }),
-    contentType: spec.contentType ?? 'application/json; charset=utf-8',
-    hang: spec.hang === true,
+    status: Number(wanted.status ?? 200),
+    body: wanted.body ?? JSON.stringify(wanted.json ?? { isEnabled: true }),
+    contentType: wanted.contentType ?? 'application/json; charset=utf-8',
+    hang: wanted.hang === true,
   };
 }
 
