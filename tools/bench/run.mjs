@@ -2,7 +2,7 @@
 // with a mid-range phone's profile and prints one table of figures against reference pages
 // measured in the same run, A B A B. It fails only when it cannot measure; a missed target is
 // said in the table.
-import { cpus, totalmem, type as osType, release as osRelease } from 'node:os';
+import { cpus, loadavg, totalmem, type as osType, release as osRelease } from 'node:os';
 import { rm } from 'node:fs/promises';
 import { build } from 'vite';
 import { benchFacts, loadAppModules } from './appModules.mjs';
@@ -26,6 +26,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4207);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BASE = `http://127.0.0.1:${PORT}`;
 const started = Date.now();
+const loadAtStart = loadavg()[0];
 const failures = [];
 
 const log = (text) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0)}s] ${text}`);
@@ -222,7 +223,7 @@ async function main() {
     const coverNote = p.find((r) => r.ours?.coverNote)?.ours.coverNote;
     rows.push(
       row({
-        figure: 'Smoothness: tasks > 50 ms, cover read',
+        figure: 'Smoothness: tasks > 50 ms, cover read (Next while playing)',
         ours: median(covers.map((r) => r.ours.coverTasks)),
         unit: count,
         target: { text: 'none', met: (value) => value === 0 },
@@ -254,7 +255,8 @@ async function main() {
     details.push(
       `Machine: ${cpus()[0]?.model.trim()} (${cpus().length} threads), ` +
         `${Math.round(totalmem() / 2 ** 30)} GB, ${osType()} ${osRelease()}, Node ${process.version}, ` +
-        `Chromium ${browser.version()}; phone profile 412 × 915 at 2.625, CPU ${CPU_SLOWDOWN}× slower.`,
+        `Chromium ${browser.version()}; phone profile 412 × 915 at 2.625, CPU ${CPU_SLOWDOWN}× slower; ` +
+        `load average ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end.`,
       `Medians of ${RUNS} cold runs each, app and reference alternating; search: median of 200 ` +
         `calls in Node (${search100.ms.toFixed(2)} ms at 100 activities).`,
     );
@@ -271,6 +273,12 @@ async function main() {
           (scrolls.every((r) => r.ours.reachedBottom)
             ? ''
             : ', the gesture did not reach the bottom'),
+      );
+    }
+    if (p.length > 0) {
+      details.push(
+        `Tap to sound: play() called ${ms(pick(p, 'ours', 'playCalled'))} after the tap ` +
+          `(bare page ${ms(pick(p, 'reference', 'playCalled'))})`,
       );
     }
     if (memory.results.length > 0) {
