@@ -1,21 +1,16 @@
 import { useTheme } from '@mui/material/styles';
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import type { DashboardActivityConfig } from '../config/types';
 import type { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
 import { TOOLBAR_HEIGHT } from '../shell/frameParts';
-import { HeaderActions } from '../shell/HeaderActions';
-import { LeadingControl } from '../shell/LeadingControl';
-import { cssTextStyle } from '../shell/muiTheme';
+import { HeaderContent, SearchBarSlot, STATUS_BAR } from '../shell/headerParts';
 import type { SearchBarStore } from '../shell/search/searchStores';
 import { headerGeometry } from './headerGeometry';
 
 // The search is never opened in this app's configuration: its code loads on first use.
-const SearchBar = lazy(() => import('../shell/search/SearchBar'));
-
-const STATUS_BAR = 'env(safe-area-inset-top)';
 
 interface Props {
   activity: DashboardActivityConfig;
@@ -62,7 +57,6 @@ type RowProps = Omit<Props, 'value' | 'scroll'>;
 // Apart from its box, nothing of the header changes while the grid scrolls.
 const HeaderRow = memo(function HeaderRow(props: RowProps) {
   const { activity, theme, bar, searchOpen, onQueryChanged, onOpenDrawer } = props;
-  const header = theme.headerStyle;
   return (
     <>
       <div
@@ -74,44 +68,9 @@ const HeaderRow = memo(function HeaderRow(props: RowProps) {
           padding: '0 4px',
         }}
       >
-        <LeadingControl
-          navButton={activity.navButton}
-          onOpenDrawer={onOpenDrawer}
-          iconSize={header?.iconStyle.size}
-        />
-        <h1
-          style={{
-            ...(header
-              ? cssTextStyle(header.titleStyle)
-              : cssTextStyle(theme.primaryTextTheme.headline6, 0.15)),
-            flex: 1,
-            margin: '0 0 0 12px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {activity.title}
-        </h1>
-        <HeaderActions actions={activity.actions} />
+        <HeaderContent activity={activity} theme={theme} onOpenDrawer={onOpenDrawer} />
       </div>
-      {searchOpen && (
-        <div
-          style={{
-            position: 'absolute',
-            top: STATUS_BAR,
-            right: 0,
-            width: '100%',
-            height: TOOLBAR_HEIGHT,
-            transformOrigin: 'left',
-            animation: 'velbrix-reveal 200ms ease-out',
-          }}
-        >
-          <Suspense fallback={null}>
-            <SearchBar store={bar} onQueryChanged={onQueryChanged} />
-          </Suspense>
-        </div>
-      )}
+      {searchOpen && <SearchBarSlot store={bar} onQueryChanged={onQueryChanged} />}
     </>
   );
 });

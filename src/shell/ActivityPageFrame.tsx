@@ -15,16 +15,13 @@ import {
   useFrameSearch,
   useRatePromptAfterEveryFrame,
 } from './frameParts';
-import { HeaderActions } from './HeaderActions';
-import { LeadingControl } from './LeadingControl';
-import { cssTextStyle } from './muiTheme';
+import { HeaderContent, SearchBarSlot, STATUS_BAR } from './headerParts';
 import { DrawerSlot } from '../drawer/DrawerSlot';
 import { useDrawerState } from '../drawer/useDrawerState';
 import { FrameSearchContext } from './frameSearchContext';
 import { DialogHost, NoticeHost, ScreenOverlays } from './ScreenOverlays';
 
 // The search is never opened in this app's configuration: its code loads on first use.
-const SearchBar = lazy(() => import('./search/SearchBar'));
 const SearchResultsView = lazy(() => import('./search/SearchResultsView'));
 
 interface Props {
@@ -56,7 +53,7 @@ export function ActivityPageFrame({ activity, content }: Props) {
                 position="static"
                 elevation={4}
                 sx={{
-                  pt: 'env(safe-area-inset-top)',
+                  pt: STATUS_BAR,
                   background: header ? argb(header.background) : argb(theme.colorScheme.surface),
                   color: header ? argb(header.iconStyle.color) : argb(theme.colorScheme.onSurface),
                 }}
@@ -68,44 +65,15 @@ export function ActivityPageFrame({ activity, content }: Props) {
                     gap: '4px',
                   }}
                 >
-                  <LeadingControl
-                    navButton={activity.navButton}
+                  <HeaderContent
+                    activity={activity}
+                    theme={theme}
                     onOpenDrawer={drawer.openDrawer}
-                    iconSize={header?.iconStyle.size}
                   />
-                  <h1
-                    style={{
-                      ...(header
-                        ? cssTextStyle(header.titleStyle)
-                        : cssTextStyle(theme.primaryTextTheme.headline6, 0.15)),
-                      flex: 1,
-                      margin: '0 0 0 12px',
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {activity.title}
-                  </h1>
-                  <HeaderActions actions={activity.actions} />
                 </Toolbar>
               </AppBar>
               {barState.kind === 'SearchOpen' && (
-                <div
-                  style={{
-                    position: 'absolute',
-                    top: 'env(safe-area-inset-top)',
-                    right: 0,
-                    width: '100%',
-                    height: TOOLBAR_HEIGHT,
-                    transformOrigin: 'left',
-                    animation: 'velbrix-reveal 200ms ease-out',
-                  }}
-                >
-                  <Suspense fallback={null}>
-                    <SearchBar store={bar} onQueryChanged={onQueryChanged} />
-                  </Suspense>
-                </div>
+                <SearchBarSlot store={bar} onQueryChanged={onQueryChanged} />
               )}
             </div>
             <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -1,0 +1,76 @@
+import { lazy, Suspense } from 'react';
+import type { AppTheme } from '../config/theme';
+import type { ActivityConfig } from '../config/types';
+import { TOOLBAR_HEIGHT } from './frameParts';
+import { HeaderActions } from './HeaderActions';
+import { LeadingControl } from './LeadingControl';
+import { cssTextStyle } from './muiTheme';
+import type { SearchBarStore } from './search/searchStores';
+
+// The search is never opened in this app's configuration: its code loads on first use.
+const SearchBar = lazy(() => import('./search/SearchBar'));
+
+/** Below the system status bar. */
+export const STATUS_BAR = 'env(safe-area-inset-top)';
+
+interface RowProps {
+  activity: ActivityConfig;
+  theme: AppTheme;
+  onOpenDrawer(): void;
+}
+
+/** The header row's content: leading control, title in the header style, the activity's actions. */
+export function HeaderContent({ activity, theme, onOpenDrawer }: RowProps) {
+  const header = theme.headerStyle;
+  return (
+    <>
+      <LeadingControl
+        navButton={activity.navButton}
+        onOpenDrawer={onOpenDrawer}
+        iconSize={header?.iconStyle.size}
+      />
+      <h1
+        style={{
+          ...(header
+            ? cssTextStyle(header.titleStyle)
+            : cssTextStyle(theme.primaryTextTheme.headline6, 0.15)),
+          flex: 1,
+          margin: '0 0 0 12px',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {activity.title}
+      </h1>
+      <HeaderActions actions={activity.actions} />
+    </>
+  );
+}
+
+/** The open search bar over the header row, revealed from the leading edge. */
+export function SearchBarSlot({
+  store,
+  onQueryChanged,
+}: {
+  store: SearchBarStore;
+  onQueryChanged(text: string): void;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: STATUS_BAR,
+        right: 0,
+        width: '100%',
+        height: TOOLBAR_HEIGHT,
+        transformOrigin: 'left',
+        animation: 'velbrix-reveal 200ms ease-out',
+      }}
+    >
+      <Suspense fallback={null}>
+        <SearchBar store={store} onQueryChanged={onQueryChanged} />
+      </Suspense>
+    </div>
+  );
+}
