@@ -3,31 +3,14 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dashboardActivity } from '../config/app';
 import { AUDIO_PLAYER_ROUTE } from '../config/routes';
 import type { DashboardActivityConfig } from '../config/types';
-import type { AppBarAction } from '../shell/appBarAction';
-import { useFrameSearchBar } from '../shell/frameSearchContext';
 import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
+import { openSearchAction } from '../testing/openSearchAction';
 import { renderInApp } from '../testing/renderInApp';
 import DashboardPage from './DashboardPage';
 
-function OpenSearchButton() {
-  const bar = useFrameSearchBar();
-  return (
-    <button type="button" onClick={() => bar.add('OpenSearch')}>
-      Open search
-    </button>
-  );
-}
-
-// No action of this app opens the search: a test action does.
-const openSearch: AppBarAction = {
-  key: 'search',
-  iconControl: () => <OpenSearchButton />,
-  menuEntry: () => <OpenSearchButton />,
-};
-
 const searchable = (): DashboardActivityConfig => ({
   ...dashboardActivity(),
-  actions: [openSearch],
+  actions: [openSearchAction],
 });
 
 const headerHeight = (container: HTMLElement) =>

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { aboutActivity, createAppConfig } from '../config/app';
 import type { ActivityConfig } from '../config/types';
+import { openSearchAction } from '../testing/openSearchAction';
 import { renderInApp } from '../testing/renderInApp';
 import { ActivityPageFrame } from './ActivityPageFrame';
 import type { AppBarAction } from './appBarAction';
-import { useFrameSearchBar } from './frameSearchContext';
 
 function namedAction(name: string): AppBarAction {
   return {
@@ -18,22 +18,6 @@ function namedAction(name: string): AppBarAction {
     ),
   };
 }
-
-function OpenSearchButton() {
-  const bar = useFrameSearchBar();
-  return (
-    <button type="button" onClick={() => bar.add('OpenSearch')}>
-      Open search
-    </button>
-  );
-}
-
-// This app never opens the search: a test action does.
-const openSearchAction: AppBarAction = {
-  key: 'search',
-  iconControl: () => <OpenSearchButton />,
-  menuEntry: () => <OpenSearchButton />,
-};
 
 const activity = (fields: Partial<ActivityConfig>) =>
   ({ ...aboutActivity(), ...fields }) as ActivityConfig;
