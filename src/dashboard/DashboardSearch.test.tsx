@@ -37,12 +37,12 @@ describe('dashboard search', () => {
     expect(headerHeight(container)).toBe('70');
 
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
-    await waitFor(() => expect(headerHeight(container)).toBe('56'), { timeout: 2000 });
+    await waitFor(() => expect(headerHeight(container)).toBe('56'));
 
     fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), {
       target: { value: 'audio' },
     });
-    const row = await screen.findByRole('button', { name: 'Varnel Sounds' }, { timeout: 3000 });
+    const row = await screen.findByRole('button', { name: 'Varnel Sounds' });
     expect(row).toHaveStyle({ height: '48px' });
     expect(container.querySelector('.dashboard-grid')!.parentElement).toHaveAttribute('inert');
     fireEvent.click(row);
@@ -61,6 +61,6 @@ describe('dashboard search', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await waitFor(() => expect(screen.queryByText('No matches found')).toBeNull());
     expect(container.querySelector('.dashboard-grid')!.parentElement).not.toHaveAttribute('inert');
-    await waitFor(() => expect(headerHeight(container)).toBe('70'), { timeout: 2000 });
+    await waitFor(() => expect(headerHeight(container)).toBe('70'));
   });
 });
