@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blockingTime } from './firstScreen.mjs';
 import { sizesOf } from './heap.mjs';
+import { growthExponent } from './search.mjs';
 import { median, row } from './table.mjs';
 
 describe('blockingTime', () => {
@@ -51,5 +52,16 @@ describe('sizesOf', () => {
       nodes: [1, 0, 1, 100, 0, 2, 0, 2, 40, 0, 3, 0, 3, 5000, 0, 4, 0, 4, 7, 0, 2, 0, 5, 2, 0],
     };
     expect(sizesOf(snapshot)).toEqual({ code: 42, objects: 107 });
+  });
+});
+
+describe('growthExponent', () => {
+  it.each([
+    ['linear', (n) => 0.01 * n, 1],
+    ['quadratic', (n) => 1e-5 * n * n, 2],
+    ['constant', () => 3, 0],
+  ])('of a %s cost', (_, cost, exponent) => {
+    const points = [100, 200, 500, 1000].map((count) => ({ count, ms: cost(count) }));
+    expect(growthExponent(points)).toBeCloseTo(exponent);
   });
 });

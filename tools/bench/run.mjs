@@ -16,9 +16,9 @@ import {
   writeStaticFirstViewport,
 } from './references.mjs';
 import { scrollRun } from './scroll.mjs';
-import { QUERY, timeSearch } from './search.mjs';
+import { growthExponent, QUERY, SIZES, timeSearch } from './search.mjs';
 import { startStaticServer } from './server.mjs';
-import { count, formatTable, kb, mb, median, ms, msFine, row, times } from './table.mjs';
+import { count, formatTable, kb, mb, median, ms, msFine, row } from './table.mjs';
 
 const ROOT = process.cwd();
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? '/tmp/bench-dist';
@@ -84,8 +84,11 @@ async function main() {
   const facts = benchFacts(baseConfig);
 
   log('search in Node');
-  const search100 = timeSearch(modules.searchActivities, baseConfig, 100);
-  const search1000 = timeSearch(modules.searchActivities, baseConfig, 1000);
+  const search = SIZES.map((count) => ({
+    count,
+    ...timeSearch(modules.searchActivities, baseConfig, count),
+  }));
+  const search1000 = search.at(-1);
 
   const server = await startStaticServer(OUT_DIR, PORT);
   const browser = await launchBrowser();
@@ -245,10 +248,10 @@ async function main() {
         target: { text: '< 5 ms', met: (value) => value < 5 },
       }),
       row({
-        figure: 'Search: growth 100 → 1,000 activities',
-        ours: search1000.ms / search100.ms,
-        unit: times,
-        target: { text: '≤ 10× (linear)', met: (value) => value <= 10 },
+        figure: 'Search: growth, exponent over 100 to 1,000',
+        ours: growthExponent(search),
+        unit: (value) => value.toFixed(2),
+        target: { text: '≤ 1.1 (1 is linear)', met: (value) => value <= 1.1 },
       }),
     );
 
@@ -258,7 +261,7 @@ async function main() {
         `Chromium ${browser.version()}; phone profile 412 × 915 at 2.625, CPU ${CPU_SLOWDOWN}× slower; ` +
         `load average ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end.`,
       `Medians of ${RUNS} cold runs each, app and reference alternating; search: median of 200 ` +
-        `calls in Node (${search100.ms.toFixed(2)} ms at 100 activities).`,
+        `calls in Node, ${search.map((s) => `${msFine(s.ms)} at ${s.count}`).join(', ')} activities.`,
     );
     const sample = s.find((r) => r.ours?.files)?.ours;
     if (sample) {

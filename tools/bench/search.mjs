@@ -48,3 +48,23 @@ export function timeSearch(searchActivities, base, count) {
   }
   return { ms: median(times), found };
 }
+
+export const SIZES = [100, 200, 500, 1000];
+
+/**
+ * How the time grows with the number of activities: the exponent k of time ~ count^k, fitted
+ * over all sizes (1 is linear), which one noisy pair of sizes would not give reliably.
+ */
+export function growthExponent(points) {
+  const xs = points.map((point) => Math.log(point.count));
+  const ys = points.map((point) => Math.log(point.ms));
+  const meanX = xs.reduce((a, b) => a + b, 0) / xs.length;
+  const meanY = ys.reduce((a, b) => a + b, 0) / ys.length;
+  let covariance = 0;
+  let variance = 0;
+  xs.forEach((x, i) => {
+    covariance += (x - meanX) * (ys[i] - meanY);
+    variance += (x - meanX) ** 2;
+  });
+  return covariance / variance;
+}

@@ -39,7 +39,6 @@ export const msFine = (value) => `${value.toFixed(2)} ms`;
 export const kb = (value) => `${(value / 1000).toFixed(1)} KB`;
 export const mb = (value) => `${(value / 1_000_000).toFixed(2)} MB`;
 export const count = (value) => String(Math.round(value));
-export const times = (value) => `${value.toFixed(1)}×`;
 
 const COLUMNS = [
   ['figure', 'Figure'],
