@@ -23,7 +23,8 @@ import { count, formatTable, kb, mb, median, ms, msFine, row } from './table.mjs
 const ROOT = process.cwd();
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? '/tmp/bench-dist';
 const PORT = Number(process.env.BENCH_PORT ?? 4207);
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// At least 7 runs per figure; more when asked for.
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const BASE = `http://127.0.0.1:${PORT}`;
 const started = Date.now();
 const loadAtStart = loadavg()[0];
@@ -84,9 +85,9 @@ async function main() {
   const facts = benchFacts(baseConfig);
 
   log('search in Node');
-  const search = SIZES.map((count) => ({
-    count,
-    ...timeSearch(modules.searchActivities, baseConfig, count),
+  const search = SIZES.map((size) => ({
+    count: size,
+    ...timeSearch(modules.searchActivities, baseConfig, size),
   }));
   const search1000 = search.at(-1);
 
