@@ -28,11 +28,11 @@ describe('About action', () => {
     expect(intercept).not.toHaveBeenCalled();
   });
 
-  it('menu entry closes the menu and pushes "/about" straight onto the navigator', () => {
+  it('menu entry closes the menu and pushes "/about" straight onto the navigator', async () => {
     const intercept = holdingInterceptor();
     const closeMenu = vi.fn();
     const { navigator } = renderInApp(<MenuList>{about().menuEntry(closeMenu)}</MenuList>);
-    fireEvent.click(screen.getByRole('menuitem', { name: 'About' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'About' }));
     expect(closeMenu).toHaveBeenCalledOnce();
     expect(navigator.top.route).toBe(ABOUT_ROUTE);
     expect(intercept).not.toHaveBeenCalled();

@@ -1,9 +1,12 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
+import { lazy, Suspense } from 'react';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { AppBarAction } from '../shell/appBarAction';
 import { useNavigator } from '../shell/appScope';
+
+// Shown only in an overflow menu, which this app never opens: loaded on first use.
+const AboutMenuEntry = lazy(() => import('./AboutMenuEntry'));
 
 // The About page is pushed straight onto the navigator: no interceptor runs for it.
 function AboutIconButton() {
@@ -20,21 +23,6 @@ function AboutIconButton() {
   );
 }
 
-function AboutMenuEntry({ closeMenu }: { closeMenu: () => void }) {
-  const navigator = useNavigator();
-  return (
-    <MenuItem
-      sx={{ minHeight: 48 }}
-      onClick={() => {
-        closeMenu();
-        navigator.push(ABOUT_ROUTE);
-      }}
-    >
-      About
-    </MenuItem>
-  );
-}
-
 export class AboutAction implements AppBarAction {
   readonly key = 'about';
 
@@ -43,6 +31,10 @@ export class AboutAction implements AppBarAction {
   }
 
   menuEntry(closeMenu: () => void) {
-    return <AboutMenuEntry closeMenu={closeMenu} />;
+    return (
+      <Suspense fallback={null}>
+        <AboutMenuEntry closeMenu={closeMenu} />
+      </Suspense>
+    );
   }
 }

@@ -30,3 +30,10 @@ export function createBrowserLifecycle(
     },
   };
 }
+
+/** Runs `callback` once the page and its eagerly loaded pictures are in, and a frame later. */
+export function afterPageLoad(callback: () => void, win: Window = window): void {
+  const later = () => win.requestAnimationFrame(() => win.setTimeout(callback, 0));
+  if (win.document.readyState === 'complete') later();
+  else win.addEventListener('load', later, { once: true });
+}

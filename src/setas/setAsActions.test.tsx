@@ -133,7 +133,7 @@ describe('the set-as actions', () => {
     const setter = renderHeader(
       ['a', 'b', 'c'].map(placeholder).concat(new SetAsMenuAction(fakePlayer(), true, false, true)),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'More options' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as...' }));
     expect(menuTitles()).toEqual(['Set as ringtone', 'Set as alarm']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
@@ -146,7 +146,7 @@ describe('the set-as actions', () => {
       ['a', 'b', 'c'].map(placeholder).concat(new SetAsRingtoneAction(fakePlayer())),
       { device: { release: '9', sdkLevel: 28 } },
     );
-    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'More options' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as ringtone' }));
     const dialog = await screen.findByRole('dialog', { name: 'Incompatible Android version' });
     expect(

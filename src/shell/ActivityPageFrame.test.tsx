@@ -45,7 +45,7 @@ describe('ActivityPageFrame', () => {
       'a',
       'b',
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'More options' }));
     expect(await screen.findByText('c entry')).toBeVisible();
     expect(screen.getByText('d entry')).toBeVisible();
   });

@@ -1,9 +1,8 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import { useTheme } from '@mui/material/styles';
-import { Fragment, useState } from 'react';
+import { Fragment, lazy, Suspense } from 'react';
 import type { AppBarAction } from './appBarAction';
+
+// No activity of this app has four actions: the overflow menu's code loads on first use.
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 /** Up to three actions as icon controls; from four on, two and an overflow menu for the rest. */
 export function HeaderActions({ actions }: { actions: readonly AppBarAction[] }) {
@@ -14,38 +13,11 @@ export function HeaderActions({ actions }: { actions: readonly AppBarAction[] })
       {shown.map((action) => (
         <Fragment key={action.key}>{action.iconControl()}</Fragment>
       ))}
-      {overflow.length > 0 && <OverflowMenu actions={overflow} />}
-    </>
-  );
-}
-
-function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
-  const theme = useTheme();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const close = () => setAnchor(null);
-  return (
-    <>
-      <IconButton
-        aria-label="More options"
-        aria-haspopup="menu"
-        color="inherit"
-        sx={{ p: '8px' }}
-        onClick={(event) => setAnchor(event.currentTarget)}
-      >
-        <MoreVert />
-      </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: -50, horizontal: 'right' }}
-        slotProps={{ paper: { sx: { background: theme.palette.background.default } } }}
-      >
-        {actions.map((action) => (
-          <Fragment key={action.key}>{action.menuEntry(close)}</Fragment>
-        ))}
-      </Menu>
+      {overflow.length > 0 && (
+        <Suspense fallback={null}>
+          <OverflowMenu actions={overflow} />
+        </Suspense>
+      )}
     </>
   );
 }

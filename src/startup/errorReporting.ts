@@ -4,7 +4,28 @@ import type { NavigationChange } from '../shell/navigator';
 
 type SentryModule = typeof import('./errorClient');
 
-let client: Promise<SentryModule | null> = Promise.resolve(null);
+// The client loads once the first screen is drawn (or after a few seconds, should it never be),
+// so that it does not compete with the first screen; reports made before then wait for it.
+const FIRST_SCREEN_WAIT_MS = 5000;
+let openGate: () => void = () => {};
+const firstScreen = new Promise<void>((resolve) => {
+  openGate = resolve;
+  setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+});
+let loadClient: () => Promise<SentryModule | null> = () => Promise.resolve(null);
+let loading: Promise<SentryModule | null> | null = null;
+let scope: AppConfig | null = null;
+
+function client(): Promise<SentryModule | null> {
+  loading ??= firstScreen.then(() => loadClient());
+  return loading;
+}
+
+/** The first screen is drawn: the client may load now. */
+export function startErrorClient(): void {
+  openGate();
+  void client();
+}
 
 const LEFT_OUT_INTEGRATIONS = new Set([
   // The guarded zone reports uncaught errors itself; the client's own global handlers would
@@ -32,12 +53,12 @@ export function tagActivityHint<E extends { tags?: Record<string, unknown> }>(
 }
 
 /**
- * Starts loading the client with this app's options and calls `appRunner` at once: the first
- * screen does not wait for the client. Every report goes through `client`, so an error reported
- * before the client is there is sent as soon as it is; only the client's own records (its
- * breadcrumbs of console, network and clicks) begin when it has loaded. Without a DSN, or when
- * the client cannot be started, reporting stays off (said once in the console) and errors are
- * only logged.
+ * Prepares the client with this app's options and calls `appRunner` at once: the first screen
+ * neither waits for the client nor shares the network with it. Every report goes through
+ * `client()`, so an error reported before the client is there loads it and is sent as soon as it
+ * is; only the client's own records (its breadcrumbs of console, network and clicks) begin when
+ * it has loaded. Without a DSN, or when the client cannot be started, reporting stays off (said
+ * once in the console) and errors are only logged.
  */
 export async function initErrorReporting(config: AppConfig, appRunner: () => void): Promise<void> {
   const { dsn } = config.errorReporting;
@@ -46,28 +67,37 @@ export async function initErrorReporting(config: AppConfig, appRunner: () => voi
     appRunner();
     return;
   }
-  client = import('./errorClient')
-    .then((Sentry) => {
-      Sentry.init({
-        dsn,
-        release: releaseOf(config),
-        beforeSend: (event: ErrorEvent, hint: EventHint) => tagActivityHint(event, hint.data),
-        integrations: (defaults) =>
-          defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
+  loading = null;
+  loadClient = () =>
+    import('./errorClient')
+      .then((Sentry) => {
+        Sentry.init({
+          dsn,
+          release: releaseOf(config),
+          beforeSend: (event: ErrorEvent, hint: EventHint) => tagActivityHint(event, hint.data),
+          integrations: (defaults) =>
+            defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
+        });
+        if (scope) applyScope(Sentry, scope);
+        return Sentry;
+      })
+      // A client that cannot start must not turn every later report into a new uncaught error.
+      .catch((error: unknown) => {
+        console.error('Error reporting is off: the client could not be started.', error);
+        return null;
       });
-      return Sentry;
-    })
-    // A client that cannot start must not turn every later report into a new uncaught error.
-    .catch((error: unknown) => {
-      console.error('Error reporting is off: the client could not be started.', error);
-      return null;
-    });
   appRunner();
 }
 
+/** The user and tags of every later report; applied when the client is there. */
 export async function setReportScope(config: AppConfig): Promise<void> {
-  const Sentry = await client;
-  if (!Sentry) return;
+  scope = config;
+  if (!loading) return;
+  const Sentry = await loading;
+  if (Sentry) applyScope(Sentry, config);
+}
+
+function applyScope(Sentry: SentryModule, config: AppConfig): void {
   Sentry.setUser({ id: config.errorReporting.userId });
   Sentry.setTags({
     builderVersion: config.builderVersion,
@@ -79,7 +109,7 @@ export async function setReportScope(config: AppConfig): Promise<void> {
 
 /** The guarded zone's handler: one exception report per uncaught error, nothing else. */
 export async function reportZoneError(error: unknown): Promise<void> {
-  const Sentry = await client;
+  const Sentry = await client();
   if (!Sentry) {
     console.error('Uncaught error', error);
     return;
@@ -89,7 +119,7 @@ export async function reportZoneError(error: unknown): Promise<void> {
 
 /** Screen changes become breadcrumbs of later reports. */
 export function navigationBreadcrumbs(change: NavigationChange): void {
-  void client.then((Sentry) =>
+  void client().then((Sentry) =>
     Sentry?.addBreadcrumb({
       category: 'navigation',
       type: 'navigation',

@@ -4,6 +4,7 @@ import { runAdSetup } from '../ads/adSetup';
 import { createAppConfig } from '../config/app';
 import type { AppConfig } from '../config/types';
 import { setDebugPrint } from '../lib/debugPrint';
+import { afterPageLoad } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { NavigationPipeline } from '../shell/navigationPipeline';
@@ -14,6 +15,7 @@ import {
   navigationBreadcrumbs,
   reportZoneError,
   setReportScope,
+  startErrorClient,
 } from './errorReporting';
 import { enterGuardedZone } from './guardedZone';
 
@@ -56,5 +58,7 @@ function afterAdSetup(config: AppConfig, platform: Platform, container: HTMLElem
       </ErrorBoundary>
     </StrictMode>,
   );
+  // The error-reporting client loads after the first screen and its pictures.
+  afterPageLoad(startErrorClient);
   if (config.analyticsUserId !== null) void reportUserId(platform.channels, config.analyticsUserId);
 }
