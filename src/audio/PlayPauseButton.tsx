@@ -24,9 +24,18 @@ export function PlayPauseButton({ player, color }: { player: TrackPlayer; color:
         value={100}
         sx={{ position: 'absolute', inset: 0, color }}
       />
+      {/* Touch feedback in CSS: the ripple's own rendering would come between the tap and the sound. */}
       <IconButton
         aria-label={playing ? TEXTS.pause : TEXTS.play}
-        sx={{ position: 'absolute', inset: 0, p: '8px', color }}
+        disableRipple
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          p: '8px',
+          color,
+          transition: 'background-color 150ms ease-out',
+          '&:active': { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+        }}
         onClick={() => void player.togglePlayPause()}
       >
         <svg width={30} height={30} viewBox="0 0 24 24" fill="currentColor" aria-hidden>

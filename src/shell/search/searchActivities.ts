@@ -15,9 +15,16 @@ const FUSE_OPTIONS = {
   ignoreLocation: false,
 } as const;
 
-const indexes = new WeakMap<AppConfig, { keys: string[]; byKey: Map<string, ActivityConfig[]> }>();
+interface KeywordIndex {
+  keys: string[];
+  byKey: Map<string, ActivityConfig[]>;
+  fuse: Fuse<string>;
+}
 
-function keywordIndex(config: AppConfig) {
+// Built once per configuration, which never changes while the app runs.
+const indexes = new WeakMap<AppConfig, KeywordIndex>();
+
+function keywordIndex(config: AppConfig): KeywordIndex {
   let index = indexes.get(config);
   if (!index) {
     const byKey = new Map<string, ActivityConfig[]>();
@@ -28,7 +35,8 @@ function keywordIndex(config: AppConfig) {
       if (list) list.push(activity);
       else byKey.set(key, [activity]);
     }
-    index = { keys: [...byKey.keys()], byKey };
+    const keys = [...byKey.keys()];
+    index = { keys, byKey, fuse: new Fuse(keys, FUSE_OPTIONS) };
     indexes.set(config, index);
   }
   return index;
@@ -47,12 +55,12 @@ function matchLongQuery(query: string, keys: readonly string[]): string[] {
 /** Activities whose keywords match `query`, best first, each once. */
 export function searchActivities(query: string, config: AppConfig): ActivityConfig[] {
   if (query === '') return [];
-  const { keys, byKey } = keywordIndex(config);
+  const { keys, byKey, fuse } = keywordIndex(config);
   if (keys.length === 0) return [];
   const matched =
     query.length > MAX_PATTERN_LENGTH
       ? matchLongQuery(query, keys)
-      : new Fuse(keys, FUSE_OPTIONS).search(query).map((result) => result.item);
+      : fuse.search(query).map((result) => result.item);
   const found = new Set<ActivityConfig>();
   for (const key of matched) for (const activity of byKey.get(key) ?? []) found.add(activity);
   return [...found];
