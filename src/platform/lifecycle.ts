@@ -31,9 +31,15 @@ export function createBrowserLifecycle(
   };
 }
 
-/** Runs `callback` once the page and its eagerly loaded pictures are in, and a frame later. */
-export function afterPageLoad(callback: () => void, win: Window = window): void {
-  const later = () => win.requestAnimationFrame(() => win.setTimeout(callback, 0));
-  if (win.document.readyState === 'complete') later();
-  else win.addEventListener('load', later, { once: true });
+/**
+ * Runs `callback` once the page and its eagerly loaded pictures are in and the main thread is
+ * idle, so that work which can wait does not compete with the first screen.
+ */
+export function whenIdleAfterLoad(callback: () => void, win: Window = window): void {
+  const idle = () =>
+    'requestIdleCallback' in win
+      ? win.requestIdleCallback(callback, { timeout: 3000 })
+      : win.setTimeout(callback, 500);
+  if (win.document.readyState === 'complete') idle();
+  else win.addEventListener('load', idle, { once: true });
 }

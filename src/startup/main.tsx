@@ -4,7 +4,7 @@ import { runAdSetup } from '../ads/adSetup';
 import { createAppConfig } from '../config/app';
 import type { AppConfig } from '../config/types';
 import { setDebugPrint } from '../lib/debugPrint';
-import { afterPageLoad } from '../platform/lifecycle';
+import { whenIdleAfterLoad } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { NavigationPipeline } from '../shell/navigationPipeline';
@@ -59,6 +59,6 @@ function afterAdSetup(config: AppConfig, platform: Platform, container: HTMLElem
     </StrictMode>,
   );
   // The error-reporting client loads after the first screen and its pictures.
-  afterPageLoad(startErrorClient);
+  whenIdleAfterLoad(startErrorClient);
   if (config.analyticsUserId !== null) void reportUserId(platform.channels, config.analyticsUserId);
 }
