@@ -36,8 +36,9 @@ export function createBrowserLifecycle(
  * idle, so that work which can wait does not compete with the first screen.
  */
 export function whenIdleAfterLoad(callback: () => void, win: Window = window): void {
+  // Safari has no idle callbacks: a short delay stands in.
   const idle = () =>
-    'requestIdleCallback' in win
+    typeof win.requestIdleCallback === 'function'
       ? win.requestIdleCallback(callback, { timeout: 3000 })
       : win.setTimeout(callback, 500);
   if (win.document.readyState === 'complete') idle();
