@@ -20,7 +20,7 @@ import { DashboardHeader } from './DashboardHeader';
 import { useHeaderValue } from './useHeaderValue';
 
 // Results only show once a search is opened, which this app's configuration never does.
-const DashboardResultsView = lazy(() => import('./DashboardResultsView'));
+const SearchResultsView = lazy(() => import('../shell/search/SearchResultsView'));
 
 /** The first screen: the frame's steps with a collapsing header over the card grid. */
 export default function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
@@ -53,7 +53,7 @@ export default function DashboardPage({ activity }: { activity: DashboardActivit
             </div>
             {!idle && (
               <Suspense fallback={null}>
-                <DashboardResultsView results={resultsState.activities} overlap={value} />
+                <SearchResultsView results={resultsState.activities} overlap={value} />
               </Suspense>
             )}
             <DashboardHeader

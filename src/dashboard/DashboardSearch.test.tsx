@@ -20,7 +20,7 @@ describe('dashboard search', () => {
   beforeAll(async () => {
     // The search's parts load on first use; loading them here keeps the waits below short.
     await Promise.all([
-      import('./DashboardResultsView'),
+      import('../shell/search/SearchResultsView'),
       import('../shell/search/SearchBar'),
       import('../shell/search/searchActivities'),
     ]);

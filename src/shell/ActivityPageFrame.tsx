@@ -82,11 +82,7 @@ export function ActivityPageFrame({ activity, content }: Props) {
               </Fade>
               {resultsState.kind === 'SearchResults' && (
                 <Suspense fallback={null}>
-                  <Fade in appear timeout={200}>
-                    <div style={{ position: 'absolute', inset: 0 }}>
-                      <SearchResultsView results={resultsState.activities} />
-                    </div>
-                  </Fade>
+                  <SearchResultsView results={resultsState.activities} />
                 </Suspense>
               )}
               <NoticeHost />

@@ -1,43 +1,69 @@
+import Fade from '@mui/material/Fade';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import type { MouseEvent } from 'react';
 import type { ActivityConfig } from '../../config/types';
 import { useNavigator } from '../appScope';
 import { NavigationPipeline } from '../navigationPipeline';
 
-/** Results over the page content; a tap beside the rows hides the keyboard. */
-export default function SearchResultsView({ results }: { results: readonly ActivityConfig[] }) {
+const NO_MATCHES = 'No matches found';
+
+// A tap beside the rows hides the keyboard.
+function blurWhenBeside(event: MouseEvent) {
+  if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
+    document.activeElement.blur();
+  }
+}
+
+interface Props {
+  results: readonly ActivityConfig[];
+  /** Height of a header drawn over the list (the dashboard's), without the status bar. */
+  overlap?: number;
+}
+
+/** Results over the page content, fading in: rows of 48, each opening its activity. */
+export default function SearchResultsView({ results, overlap = 0 }: Props) {
   const navigator = useNavigator();
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'auto' }}
-      onClick={(event) => {
-        if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
-          document.activeElement.blur();
-        }
-      }}
-    >
-      {results.length > 0 ? (
-        <List sx={{ py: '8px' }}>
-          {results.map((activity) => (
-            <ListItemButton
-              key={activity.route}
-              onClick={() => NavigationPipeline.instance.open({ navigator }, activity)}
-            >
-              <ListItemText primary={activity.title} />
-            </ListItemButton>
-          ))}
-        </List>
-      ) : (
-        <Typography
-          variant="subtitle2"
-          component="p"
-          sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', m: 0 }}
-        >
-          No matches found
-        </Typography>
-      )}
-    </div>
+    <Fade in appear timeout={200}>
+      <div style={{ position: 'absolute', inset: 0 }} onClick={blurWhenBeside}>
+        {results.length > 0 ? (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'auto',
+            }}
+            onClick={blurWhenBeside}
+          >
+            {overlap > 0 && (
+              <div style={{ height: `calc(${overlap}px + env(safe-area-inset-top))` }} />
+            )}
+            <List sx={{ py: '8px' }} onClick={blurWhenBeside}>
+              {results.map((activity) => (
+                <ListItemButton
+                  key={activity.route}
+                  sx={{ height: 48 }}
+                  onClick={() => NavigationPipeline.instance.open({ navigator }, activity)}
+                >
+                  <ListItemText primary={activity.title} />
+                </ListItemButton>
+              ))}
+            </List>
+          </div>
+        ) : (
+          <Typography
+            variant="subtitle2"
+            component="p"
+            sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', m: 0 }}
+          >
+            {NO_MATCHES}
+          </Typography>
+        )}
+      </div>
+    </Fade>
   );
 }
