@@ -64,8 +64,3 @@ export const settings = {
   contactEmail: setting('VITE_CONTACT_EMAIL', 'support@telvoapps.com'),
   linkCards: linkCards(),
 } as const;
-
-/** A secret or an id for logs and messages: enough to recognise it, never the whole value. */
-export function redact(value: string): string {
-  return value.length <= 8 ? '…' : `${value.slice(0, 4)}…${value.slice(-2)}`;
-}

@@ -18,6 +18,8 @@ export default function SearchBar({ store, onQueryChanged }: Props) {
   const { focusNode } = store.state;
 
   useEffect(() => () => onQueryChanged(''), [onQueryChanged]);
+  // An opened bar takes the keyboard, as the user is about to type.
+  useEffect(() => focusNode.requestFocus(), [focusNode]);
 
   const change = (next: string) => {
     setText(next);

@@ -12,10 +12,6 @@ export class FocusNode {
   requestFocus(): void {
     this.element?.focus();
   }
-
-  unfocus(): void {
-    this.element?.blur();
-  }
 }
 
 export type SearchBarState =
