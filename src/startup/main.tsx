@@ -58,7 +58,7 @@ function afterAdSetup(config: AppConfig, platform: Platform, container: HTMLElem
       </ErrorBoundary>
     </StrictMode>,
   );
-  // The error-reporting client loads after the first screen and its pictures.
+  // The error-reporting client loads once the page is in and the main thread is idle.
   whenIdleAfterLoad(startErrorClient);
   if (config.analyticsUserId !== null) void reportUserId(platform.channels, config.analyticsUserId);
 }

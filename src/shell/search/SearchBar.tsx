@@ -17,7 +17,6 @@ export default function SearchBar({ store, onQueryChanged }: Props) {
   const [text, setText] = useState('');
   const { focusNode } = store.state;
 
-  useEffect(() => () => onQueryChanged(''), [onQueryChanged]);
   // An opened bar takes the keyboard, as the user is about to type.
   useEffect(() => focusNode.requestFocus(), [focusNode]);
 
