@@ -2,7 +2,7 @@
 // steps of `npm run android:sync` that write committed files (the plugin update and the values
 // from the configuration) and compares. The web copy is left out: its files are not committed.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cap } from './cap.mjs';
@@ -32,8 +32,21 @@ function snapshot() {
   );
 }
 
+// The CLI wants the web folder of capacitor.config.ts to exist even for steps that do not copy
+// it; on a clean clone there is no build yet, so a stand-in exists for the time of the run.
+const webDir = join(root, 'dist');
+const standIn = !existsSync(join(webDir, 'index.html'));
+if (standIn) {
+  mkdirSync(webDir, { recursive: true });
+  writeFileSync(join(webDir, 'index.html'), '');
+}
+
 const before = snapshot();
-cap(['update', 'android'], { quiet: true });
+try {
+  cap(['update', 'android'], { quiet: true });
+} finally {
+  if (standIn) rmSync(webDir, { recursive: true, force: true });
+}
 await configureAndroid(root);
 const after = snapshot();
 
