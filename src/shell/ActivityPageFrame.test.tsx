@@ -102,7 +102,8 @@ describe('ActivityPageFrame', () => {
   ])('drops results that arrive after a later change: %s', async (_case, query, button) => {
     renderInApp(
       <ActivityPageFrame
-        activity={activity({ actions: [openSearchAction] })}
+        activity={activity({})}
+        actions={[openSearchAction]}
         content={<p>Page content</p>}
       />,
       { config: createAppConfig() },
