@@ -2,6 +2,7 @@ import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
 import { DeviceInfo } from '../startup/deviceInfo';
 import { AdConfigService } from './adConfigService';
+import { HttpClient } from './httpClient';
 import { BannerManager } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
 
@@ -13,7 +14,12 @@ export async function runAdSetup(config: AppConfig, platform: Platform): Promise
   const sdkLevel = await new DeviceInfo(platform.deviceInformation).androidSdkLevel();
   if (sdkLevel !== null && sdkLevel < 20) return;
   const interstitials = new InterstitialManager(platform.adPlugin);
-  const service = AdConfigService.create(config.adService, interstitials, platform.lifecycle);
+  const service = AdConfigService.create(
+    config.adService,
+    interstitials,
+    platform.lifecycle,
+    new HttpClient(undefined, platform.http),
+  );
   // Runs until it waits for the network; its answer arrives after the set-up below.
   void service.ping();
   interstitials.interstitialSetup(config);
