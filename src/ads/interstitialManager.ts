@@ -1,6 +1,11 @@
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventDetails, AdPlugin, InterstitialAd } from '../platform/adPlugin';
-import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
+import type { Overlay } from '../shell/navigator';
+import {
+  NavigationPipeline,
+  type NavigationContext,
+  type NavigationInterceptor,
+} from '../shell/navigationPipeline';
 import { AdConfigService } from './adConfigService';
 import { INTERSTITIAL_LOG_PREFIX, logAdEvent } from './adEventLog';
 
@@ -22,6 +27,9 @@ export class InterstitialManager implements NavigationInterceptor {
   pendingNavigation: (() => void) | null = null;
   lastShownAtMs = 0;
   lastShownUnit: InterstitialUnit | null = null;
+  private heldFrom: NavigationContext | undefined;
+  /** The ad on screen as a layer of the navigator: the back key closes it like its close control. */
+  private adLayer: Overlay | null = null;
 
   constructor(private readonly plugin: AdPlugin) {}
 
@@ -38,7 +46,11 @@ export class InterstitialManager implements NavigationInterceptor {
     this.minIntervalMs = ms;
   }
 
-  interceptNavigation(target: ActivityConfig, proceed: () => void): boolean {
+  interceptNavigation(
+    target: ActivityConfig,
+    proceed: () => void,
+    context?: NavigationContext,
+  ): boolean {
     if (this.units.length === 0 || target.interstitialAdTypes.length === 0) return false;
     const candidates = target.interstitialAdTypes.includes(INTERSTITIAL_TYPE) ? this.units : [];
     if (candidates.length === 0) return false;
@@ -52,13 +64,13 @@ export class InterstitialManager implements NavigationInterceptor {
       if (!unit.loaded || !AdConfigService.instance.adsEnabled) continue;
       if (unit !== this.lastShownUnit) {
         this.lastShownUnit = unit;
-        this.startShow(unit, proceed, now);
+        this.startShow(unit, proceed, now, context);
         return true;
       }
       fallback = unit;
     }
     if (fallback === null) return false;
-    this.startShow(fallback, proceed, now);
+    this.startShow(fallback, proceed, now, context);
     return true;
   }
 
@@ -87,6 +99,8 @@ export class InterstitialManager implements NavigationInterceptor {
     switch (event) {
       case 'closed': {
         this.loadUnit(unit);
+        this.adLayer?.dismiss();
+        this.adLayer = null;
         const navigation = this.pendingNavigation;
         this.pendingNavigation = null;
         navigation?.();
@@ -95,16 +109,25 @@ export class InterstitialManager implements NavigationInterceptor {
       case 'loaded':
         unit.loaded = true;
         break;
-      case 'opened':
+      case 'opened': {
+        const shown = unit.ad;
+        this.adLayer = this.heldFrom?.navigator.openOverlay(() => shown?.close()) ?? null;
         void AdConfigService.instance.reportInterstitialOpened();
         break;
+      }
       default:
         break;
     }
   }
 
-  private startShow(unit: InterstitialUnit, proceed: () => void, now: number): void {
+  private startShow(
+    unit: InterstitialUnit,
+    proceed: () => void,
+    now: number,
+    context: NavigationContext | undefined,
+  ): void {
     this.pendingNavigation = proceed;
+    this.heldFrom = context;
     this.lastShownAtMs = now;
     this.showUnit(unit);
   }

@@ -13,7 +13,7 @@ import {
   FrameBackground,
   TOOLBAR_HEIGHT,
   useFrameSearch,
-  useRatePromptAfterEveryFrame,
+  RatePromptAfterEveryFrame,
 } from './frameParts';
 import { HeaderContent, SearchBarSlot, STATUS_BAR } from './headerParts';
 import { DrawerSlot } from '../drawer/DrawerSlot';
@@ -34,7 +34,6 @@ interface Props {
  * screen's notices (just above the banner bar) and dialogs.
  */
 export function ActivityPageFrame({ activity, content }: Props) {
-  useRatePromptAfterEveryFrame();
   const { config } = useAppServices();
   const theme = activityTheme(activity, config);
   const header = theme.headerStyle;
@@ -46,6 +45,7 @@ export function ActivityPageFrame({ activity, content }: Props) {
   return (
     <ActivityTheme activity={activity}>
       <ScreenOverlays>
+        <RatePromptAfterEveryFrame />
         <FrameSearchContext.Provider value={bar}>
           <FrameBackground activity={activity}>
             <div style={{ position: 'relative', flex: 'none' }}>
