@@ -5,6 +5,7 @@ import { DrawerSlot } from '../drawer/DrawerSlot';
 import { useDrawerState } from '../drawer/useDrawerState';
 import { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
+import type { AppBarAction } from '../shell/appBarAction';
 import { useAppConfig } from '../shell/appScope';
 import {
   ActivityTheme,
@@ -16,6 +17,7 @@ import {
 } from '../shell/frameParts';
 import { FrameSearchContext } from '../shell/frameSearchContext';
 import { DialogHost, ScreenOverlays } from '../shell/ScreenOverlays';
+import { headerActionControls } from '../shell/headerActionControls';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { useHeaderValue } from './useHeaderValue';
@@ -24,7 +26,14 @@ import { useHeaderValue } from './useHeaderValue';
 const SearchResultsView = lazy(() => import('../shell/search/SearchResultsView'));
 
 /** The first screen: the frame's steps with a collapsing header over the card grid. */
-export default function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
+export default function DashboardPage({
+  activity,
+  actions = headerActionControls(activity.actions),
+}: {
+  activity: DashboardActivityConfig;
+  /** The header's action controls; by default those of the activity's configured actions. */
+  actions?: readonly AppBarAction[];
+}) {
   const config = useAppConfig();
   const theme = activityTheme(activity, config);
   const { bar, barState, results, onQueryChanged } = useFrameSearch();
@@ -60,6 +69,7 @@ export default function DashboardPage({ activity }: { activity: DashboardActivit
               )}
               <DashboardHeader
                 activity={activity}
+                actions={actions}
                 theme={theme}
                 value={value}
                 scroll={scroll}

@@ -8,15 +8,16 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme } from '../config/theme';
 import type { DialogView } from '../shell/dialogStack';
 import { muiThemeOf } from '../shell/muiTheme';
-import type { RateAnswer } from './ratePrompt';
 import { RATE_TEXTS } from './rateTexts';
+
+export type RateAnswer = 'rate' | 'later' | 'never';
 
 interface Props {
   message: string;
   onAnswer(answer: RateAnswer): void;
 }
 
-export function RateDialogView({ message, onAnswer }: Props) {
+function RateDialogView({ message, onAnswer }: Props) {
   return (
     <Dialog
       open
