@@ -88,4 +88,31 @@ describe('ActivityPageFrame', () => {
     expect(screen.queryByText('No matches found')).toBeNull();
     expect(screen.getByText('Page content')).toBeInTheDocument();
   });
+
+  it.each([
+    ['the search button closes the bar', 'audio', 'Search'],
+    ['the back button clears and closes', 'zzzz', 'Close search'],
+    ['the text is cleared', 'zzzz', null],
+  ])('drops results that arrive after a later change: %s', async (_case, query, button) => {
+    renderInApp(
+      <ActivityPageFrame
+        activity={activity({ actions: [openSearchAction] })}
+        content={<p>Page content</p>}
+      />,
+      { config: createAppConfig() },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    fireEvent.change(field, { target: { value: query } });
+    if (button) fireEvent.click(screen.getByRole('button', { name: button }));
+    else fireEvent.change(field, { target: { value: '' } });
+    // Whatever the typed text computed has arrived by now.
+    await act(async () => {
+      await import('./search/searchActivities');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByRole('button', { name: 'Varnel Sounds' })).toBeNull();
+    expect(screen.queryByText('No matches found')).toBeNull();
+    expect(screen.getByText('Page content')).toBeVisible();
+  });
 });
