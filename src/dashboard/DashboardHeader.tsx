@@ -6,6 +6,7 @@ import type { DashboardActivityConfig } from '../config/types';
 import type { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
 import { TOOLBAR_HEIGHT } from '../shell/frameParts';
+import type { AppBarAction } from '../shell/appBarAction';
 import { HeaderContent, SearchBarSlot, STATUS_BAR } from '../shell/headerParts';
 import type { SearchBarStore } from '../shell/search/searchStores';
 import { headerGeometry } from './headerGeometry';
@@ -14,6 +15,7 @@ import { headerGeometry } from './headerGeometry';
 
 interface Props {
   activity: DashboardActivityConfig;
+  actions: readonly AppBarAction[];
   theme: AppTheme;
   /** The header's full height without the status bar (70 at rest). */
   value: number;
@@ -56,7 +58,7 @@ type RowProps = Omit<Props, 'value' | 'scroll'>;
 
 // Apart from its box, nothing of the header changes while the grid scrolls.
 const HeaderRow = memo(function HeaderRow(props: RowProps) {
-  const { activity, theme, bar, searchOpen, onQueryChanged, onOpenDrawer } = props;
+  const { activity, actions, theme, bar, searchOpen, onQueryChanged, onOpenDrawer } = props;
   return (
     <>
       <div
@@ -68,7 +70,12 @@ const HeaderRow = memo(function HeaderRow(props: RowProps) {
           padding: '0 4px',
         }}
       >
-        <HeaderContent activity={activity} theme={theme} onOpenDrawer={onOpenDrawer} />
+        <HeaderContent
+          activity={activity}
+          actions={actions}
+          theme={theme}
+          onOpenDrawer={onOpenDrawer}
+        />
       </div>
       {searchOpen && <SearchBarSlot store={bar} onQueryChanged={onQueryChanged} />}
     </>

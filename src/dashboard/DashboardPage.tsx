@@ -5,6 +5,7 @@ import { DrawerSlot } from '../drawer/DrawerSlot';
 import { useDrawerState } from '../drawer/useDrawerState';
 import { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
+import type { AppBarAction } from '../shell/appBarAction';
 import { useAppConfig } from '../shell/appScope';
 import {
   ActivityTheme,
@@ -15,6 +16,7 @@ import {
   useRatePromptAfterEveryFrame,
 } from '../shell/frameParts';
 import { FrameSearchContext } from '../shell/frameSearchContext';
+import { headerActionControls } from '../shell/headerActionControls';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { useHeaderValue } from './useHeaderValue';
@@ -23,7 +25,14 @@ import { useHeaderValue } from './useHeaderValue';
 const SearchResultsView = lazy(() => import('../shell/search/SearchResultsView'));
 
 /** The first screen: the frame's steps with a collapsing header over the card grid. */
-export default function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
+export default function DashboardPage({
+  activity,
+  actions = headerActionControls(activity.actions),
+}: {
+  activity: DashboardActivityConfig;
+  /** The header's action controls; by default those of the activity's configured actions. */
+  actions?: readonly AppBarAction[];
+}) {
   useRatePromptAfterEveryFrame();
   const config = useAppConfig();
   const theme = activityTheme(activity, config);
@@ -58,6 +67,7 @@ export default function DashboardPage({ activity }: { activity: DashboardActivit
             )}
             <DashboardHeader
               activity={activity}
+              actions={actions}
               theme={theme}
               value={value}
               scroll={scroll}

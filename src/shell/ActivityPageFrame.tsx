@@ -6,6 +6,7 @@ import { BannerBar } from '../ads/BannerBar';
 import { argb } from '../config/colors';
 import type { ActivityConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
+import type { AppBarAction } from './appBarAction';
 import { useAppServices } from './appScope';
 import {
   ActivityTheme,
@@ -15,6 +16,7 @@ import {
   useFrameSearch,
   useRatePromptAfterEveryFrame,
 } from './frameParts';
+import { headerActionControls } from './headerActionControls';
 import { HeaderContent, SearchBarSlot, STATUS_BAR } from './headerParts';
 import { DrawerSlot } from '../drawer/DrawerSlot';
 import { useDrawerState } from '../drawer/useDrawerState';
@@ -27,13 +29,19 @@ const SearchResultsView = lazy(() => import('./search/SearchResultsView'));
 interface Props {
   activity: ActivityConfig;
   content: ReactNode;
+  /** The header's action controls; by default those of the activity's configured actions. */
+  actions?: readonly AppBarAction[];
 }
 
 /**
  * The frame every activity page shares: theme, background, header, drawer, banner bar, and the
  * screen's notices (just above the banner bar) and dialogs.
  */
-export function ActivityPageFrame({ activity, content }: Props) {
+export function ActivityPageFrame({
+  activity,
+  content,
+  actions = headerActionControls(activity.actions),
+}: Props) {
   useRatePromptAfterEveryFrame();
   const { config } = useAppServices();
   const theme = activityTheme(activity, config);
@@ -67,6 +75,7 @@ export function ActivityPageFrame({ activity, content }: Props) {
                 >
                   <HeaderContent
                     activity={activity}
+                    actions={actions}
                     theme={theme}
                     onOpenDrawer={drawer.openDrawer}
                   />

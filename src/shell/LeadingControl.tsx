@@ -1,20 +1,30 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
+import type { NavButton } from '../config/types';
+import { unreachable } from '../lib/unreachable';
 import { useNavigator } from './appScope';
 import { usePageScope } from './pageScope';
 
 export type LeadingKind = 'none' | 'drawer' | 'back';
 
-/** "none" shows nothing, "drawer" the drawer opener; any other text is the back control. */
-export function leadingKindOf(navButton: string): LeadingKind {
-  if (navButton === 'none') return 'none';
-  if (navButton === 'drawer') return 'drawer';
-  return 'back';
+/** "none" shows nothing, "drawer" the drawer opener; "backButton" and "null" the back control. */
+function leadingKindOf(navButton: NavButton): LeadingKind {
+  switch (navButton) {
+    case 'none':
+      return 'none';
+    case 'drawer':
+      return 'drawer';
+    case 'backButton':
+    case 'null':
+      return 'back';
+    default:
+      return unreachable(navButton);
+  }
 }
 
 interface Props {
-  navButton: string;
+  navButton: NavButton;
   onOpenDrawer(): void;
   iconSize?: number;
 }
