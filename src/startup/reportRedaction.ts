@@ -13,7 +13,7 @@ interface Crumb {
 const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>]+/gi;
 
 /** The address with every query value dropped; the keys stay, so the call is still recognisable. */
-export function withoutQueryValues(address: string): string {
+function withoutQueryValues(address: string): string {
   let url: URL;
   try {
     url = new URL(address);
@@ -26,7 +26,7 @@ export function withoutQueryValues(address: string): string {
   return keys.length === 0 ? url.href : `${url.href}?${keys.map((key) => `${key}=`).join('&')}`;
 }
 
-export function shortText(text: string): string {
+function shortText(text: string): string {
   if (text.length <= MAX_BREADCRUMB_TEXT) return text;
   return `${text.slice(0, MAX_BREADCRUMB_TEXT)}… (${text.length} characters)`;
 }
