@@ -1,5 +1,5 @@
 import type { AdServiceConfig } from '../config/types';
-import { ValueStream } from '../lib/valueStream';
+import { Store } from '../lib/store';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { eventSignature } from './eventSignature';
 import { decodeBody, HttpClient } from './httpClient';
@@ -14,7 +14,7 @@ export class AdConfigService {
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   /** Splash-screen delays proposed by the service; no screen of this app listens. */
-  readonly splashDelays = new ValueStream<number | null>(null);
+  readonly splashDelays = Store.stream<number | null>(null);
   firstPingPending = true;
   returnedFromBackground = false;
   adsEnabled = true;
@@ -137,7 +137,7 @@ export class AdConfigService {
     if (keys.splashDelayMin != null && keys.splashDelayMax != null) {
       const min = integerAt(keys, 'splashDelayMin');
       const max = integerAt(keys, 'splashDelayMax');
-      this.splashDelays.add(drawInclusive(min, max));
+      this.splashDelays.set(drawInclusive(min, max));
     }
   }
 
