@@ -22,7 +22,7 @@ type Send = (url: string, init: RequestInit) => Promise<Response>;
 
 const plugin: AdPlugin = {
   createBanner: () => ({ attach() {}, dispose() {} }),
-  createInterstitial: () => ({ load() {}, show() {} }),
+  createInterstitial: () => ({ load() {}, show() {}, close() {} }),
 };
 
 function json(body: string, init: ResponseInit = {}): Response {
@@ -196,7 +196,7 @@ describe('ping', () => {
     vi.spyOn(Math, 'random').mockReturnValue(draw);
     const { service } = setUp(async () => json(body));
     await service.ping();
-    expect(service.splashDelays.value).toBe(published);
+    expect(service.splashDelays.state).toBe(published);
   });
 
   it('counts a server that never answers as failed after 20 s and goes on', async () => {

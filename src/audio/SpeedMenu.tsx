@@ -5,21 +5,24 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
-import { useValueStream } from '../lib/useValueStream';
+import { useStore } from '../lib/useStore';
 import { cssTextStyle } from '../shell/muiTheme';
+import { useBackLayer } from '../shell/useBackLayer';
 import { SPEED_CHOICES, speedFace } from './speeds';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
 
 /** The player's speed as its face; a tap offers the eight speeds. */
 export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPlayer }) {
-  const speed = useValueStream(player.speed);
+  const speed = useStore(player.speed);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer(anchor !== null, () => setAnchor(null));
   return (
     <>
       <Tooltip title={TEXTS.changeSpeed}>
         <Button
-          aria-label={TEXTS.changeSpeed}
+          // The name starts with what the face shows, then says what the button does.
+          aria-label={`${speedFace(speed)} ${TEXTS.changeSpeed}`}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           onClick={(event) => setAnchor(event.currentTarget)}

@@ -59,4 +59,14 @@ describe('the Android back key', () => {
     pressBack();
     expect(app.minimizeApp).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves from the first page at the first press after a layer closed by itself', async () => {
+    const { app, navigator, routes, pressBack } = androidApp();
+    // The drawer on the dashboard, closed by a tap beside it.
+    navigator.openOverlay(() => {}).dismiss();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    pressBack();
+    expect(app.minimizeApp).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/dashboard']);
+  });
 });

@@ -221,6 +221,8 @@ export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document)
             console.warn('Admob Interstitial Ad: not shown:', detailsOf(error));
           });
         },
+        // The ad's own screen takes the back key, and the plugin has no call that closes it.
+        close() {},
       };
     },
   };

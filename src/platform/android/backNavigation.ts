@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { createBrowserBackNavigation, type BackNavigation } from '../backNavigation';
+import { createBrowserBackNavigation, historyDepth, type BackNavigation } from '../backNavigation';
 
 export interface BackKeyEvents {
   addListener(eventName: 'backButton', listener: () => void): Promise<PluginListenerHandle>;
@@ -16,21 +16,10 @@ export function createCapacitorBackNavigation(
   win: Window = window,
 ): BackNavigation {
   const history = createBrowserBackNavigation(win);
-  let depth = 0;
-  history.onBack((next) => {
-    depth = next;
-  });
   // With a listener of its own the plugin leaves the key to the app.
   void app.addListener('backButton', () => {
-    if (depth > 0) history.back();
+    if (historyDepth(win) > 0) history.back();
     else void app.minimizeApp();
   });
-  return {
-    pushed(next) {
-      depth = next;
-      history.pushed(next);
-    },
-    back: () => history.back(),
-    onBack: (listener) => history.onBack(listener),
-  };
+  return history;
 }
