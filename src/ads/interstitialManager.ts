@@ -1,6 +1,6 @@
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventDetails, AdPlugin, InterstitialAd } from '../platform/adPlugin';
-import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
+import type { NavigationInterceptor, NavigationPipeline } from '../shell/navigationPipeline';
 import { logAdEvent } from './adEventLog';
 import { ADMOB, type AdNetwork } from './adNetwork';
 import type { InterstitialPolicy, InterstitialPolicyHolder } from './interstitialPolicy';
@@ -33,11 +33,11 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
     this.policy = policy;
   }
 
-  interstitialSetup(config: AppConfig): void {
+  interstitialSetup(config: AppConfig, pipeline: NavigationPipeline): void {
     const configured = this.network.interstitialUnits(config);
     if (configured.length === 0) return;
     for (const { adUnitId } of configured) this.units.push(new InterstitialUnit(adUnitId));
-    NavigationPipeline.instance.append(this);
+    pipeline.append(this);
     this.setMinInterval(config.interstitialIntervalMs);
     for (const unit of this.units) this.loadUnit(unit);
   }

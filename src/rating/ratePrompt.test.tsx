@@ -7,7 +7,8 @@ import type { Platform } from '../platform/platform';
 import { PreferencesUnavailableError } from '../platform/preferences';
 import type { AppServices } from '../shell/appScope';
 import { Navigator } from '../shell/navigator';
-import { RatePrompt, resetRatePromptForTests } from './ratePrompt';
+import { RatePrompt } from './ratePrompt';
+import { currentServices, freshServices } from '../testing/freshServices';
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_START = Date.UTC(2026, 0, 10, 12);
@@ -19,7 +20,7 @@ const stored = (key: string): unknown =>
 /** One process of the app: a fresh prompt over the same stored values. */
 function startApp(at: number, platformFields: Partial<Platform> = {}) {
   vi.setSystemTime(at);
-  resetRatePromptForTests();
+  freshServices();
   const config = createAppConfig();
   const backNavigation = createMemoryBackNavigation();
   const opened: string[] = [];
@@ -30,7 +31,7 @@ function startApp(at: number, platformFields: Partial<Platform> = {}) {
     ...platformFields,
   };
   const navigator = new Navigator(config.initialRoute, backNavigation);
-  const services: AppServices = { config, platform, navigator };
+  const services: AppServices = { ...currentServices(), config, platform, navigator };
   const started = RatePrompt.instance.start(config, platform);
   const drawn = () => RatePrompt.instance.maybeShowRatePrompt(services);
   return { started, drawn, opened, navigator, backNavigation };

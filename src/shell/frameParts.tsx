@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { argb } from '../config/colors';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
-import { RatePrompt } from '../rating/ratePrompt';
 import { useAppServices } from './appScope';
 import { muiThemeOf } from './muiTheme';
 import { usePageScope } from './pageScope';
@@ -62,7 +61,7 @@ export function FrameBackground({
 export function useRatePromptAfterEveryFrame(): void {
   const services = useAppServices();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => RatePrompt.instance.maybeShowRatePrompt(services));
+    const frame = requestAnimationFrame(() => services.ratePrompt.maybeShowRatePrompt(services));
     return () => cancelAnimationFrame(frame);
   });
 }
