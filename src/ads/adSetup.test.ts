@@ -19,6 +19,7 @@ function platformOn(sdkLevel: number | null): Platform {
     createInterstitial: ({ adUnitId }) => ({
       load: () => order.push(`load ${adUnitId}`),
       show() {},
+      close() {},
     }),
   };
   return {

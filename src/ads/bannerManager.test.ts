@@ -19,7 +19,7 @@ function recordingPlugin() {
       requests.push(request);
       return { attach() {}, dispose() {} };
     },
-    createInterstitial: () => ({ load() {}, show() {} }),
+    createInterstitial: () => ({ load() {}, show() {}, close() {} }),
   };
   return { plugin, requests };
 }

@@ -13,9 +13,10 @@ import {
   FrameBackground,
   TOOLBAR_HEIGHT,
   useFrameSearch,
-  useRatePromptAfterEveryFrame,
+  RatePromptAfterEveryFrame,
 } from '../shell/frameParts';
 import { FrameSearchContext } from '../shell/frameSearchContext';
+import { DialogHost, ScreenOverlays } from '../shell/ScreenOverlays';
 import { headerActionControls } from '../shell/headerActionControls';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
@@ -33,7 +34,6 @@ export default function DashboardPage({
   /** The header's action controls; by default those of the activity's configured actions. */
   actions?: readonly AppBarAction[];
 }) {
-  useRatePromptAfterEveryFrame();
   const config = useAppConfig();
   const theme = activityTheme(activity, config);
   const { bar, barState, results, onQueryChanged } = useFrameSearch();
@@ -46,48 +46,52 @@ export default function DashboardPage({
 
   return (
     <ActivityTheme activity={activity}>
-      <FrameSearchContext.Provider value={bar}>
-        <FrameBackground activity={activity}>
-          <main style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            <div
-              inert={!idle}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                opacity: idle ? 1 : 0,
-                transition: 'opacity 200ms linear',
-              }}
-            >
-              <DashboardGrid activity={activity} overlap={value} scroll={scroll} />
-            </div>
-            {!idle && (
-              <Suspense fallback={null}>
-                <SearchResultsView results={resultsState.activities} overlap={value} />
-              </Suspense>
+      <ScreenOverlays>
+        <RatePromptAfterEveryFrame />
+        <FrameSearchContext.Provider value={bar}>
+          <FrameBackground activity={activity}>
+            <main style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+              <div
+                inert={!idle}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  opacity: idle ? 1 : 0,
+                  transition: 'opacity 200ms linear',
+                }}
+              >
+                <DashboardGrid activity={activity} overlap={value} scroll={scroll} />
+              </div>
+              {!idle && (
+                <Suspense fallback={null}>
+                  <SearchResultsView results={resultsState.activities} overlap={value} />
+                </Suspense>
+              )}
+              <DashboardHeader
+                activity={activity}
+                actions={actions}
+                theme={theme}
+                value={value}
+                scroll={scroll}
+                bar={bar}
+                searchOpen={searchOpen}
+                onQueryChanged={onQueryChanged}
+                onOpenDrawer={drawer.openDrawer}
+              />
+            </main>
+            <BannerBar activity={activity} />
+            {activity.navButton === 'drawer' && (
+              <DrawerSlot
+                open={drawer.open}
+                onOpen={drawer.openDrawer}
+                onClose={drawer.closeDrawer}
+                theme={theme}
+              />
             )}
-            <DashboardHeader
-              activity={activity}
-              actions={actions}
-              theme={theme}
-              value={value}
-              scroll={scroll}
-              bar={bar}
-              searchOpen={searchOpen}
-              onQueryChanged={onQueryChanged}
-              onOpenDrawer={drawer.openDrawer}
-            />
-          </main>
-          <BannerBar activity={activity} />
-          {activity.navButton === 'drawer' && (
-            <DrawerSlot
-              open={drawer.open}
-              onOpen={drawer.openDrawer}
-              onClose={drawer.closeDrawer}
-              theme={theme}
-            />
-          )}
-        </FrameBackground>
-      </FrameSearchContext.Provider>
+            <DialogHost />
+          </FrameBackground>
+        </FrameSearchContext.Provider>
+      </ScreenOverlays>
     </ActivityTheme>
   );
 }

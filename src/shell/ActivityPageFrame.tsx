@@ -14,7 +14,7 @@ import {
   FrameBackground,
   TOOLBAR_HEIGHT,
   useFrameSearch,
-  useRatePromptAfterEveryFrame,
+  RatePromptAfterEveryFrame,
 } from './frameParts';
 import { headerActionControls } from './headerActionControls';
 import { HeaderContent, SearchBarSlot, STATUS_BAR } from './headerParts';
@@ -42,7 +42,6 @@ export function ActivityPageFrame({
   content,
   actions = headerActionControls(activity.actions),
 }: Props) {
-  useRatePromptAfterEveryFrame();
   const { config } = useAppServices();
   const theme = activityTheme(activity, config);
   const header = theme.headerStyle;
@@ -54,6 +53,7 @@ export function ActivityPageFrame({
   return (
     <ActivityTheme activity={activity}>
       <ScreenOverlays>
+        <RatePromptAfterEveryFrame />
         <FrameSearchContext.Provider value={bar}>
           <FrameBackground activity={activity}>
             <div style={{ position: 'relative', flex: 'none' }}>

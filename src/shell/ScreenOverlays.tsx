@@ -1,10 +1,11 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from '../lib/useStore';
-import { DialogStack } from './dialogStack';
+import { DialogStack, type OpenDialog } from './dialogStack';
 import { NoticeQueue } from './noticeQueue';
+import { useBackLayer } from './useBackLayer';
 
 interface Overlays {
   notices: NoticeQueue;
@@ -37,7 +38,15 @@ export const useDialogs = (): DialogStack => useOverlays().dialogs;
 export function DialogHost() {
   const { dialogs } = useOverlays();
   const open = useStore(dialogs.open);
-  return open.map(({ id, view }) => <Fragment key={id}>{view(() => dialogs.close(id))}</Fragment>);
+  return open.map(({ id, view, onBack }) => (
+    <OpenDialogView key={id} view={view} onBack={onBack} close={() => dialogs.close(id)} />
+  ));
+}
+
+// Each open dialog is a layer of the navigator: the back key closes the top one.
+function OpenDialogView({ view, onBack, close }: Omit<OpenDialog, 'id'> & { close(): void }) {
+  useBackLayer(true, onBack ?? close);
+  return view(close);
 }
 
 // At the bottom of the area that holds the host: in the page frame, just above the banner bar.

@@ -3,13 +3,14 @@ import type { BannerManager } from '../ads/bannerManager';
 import type { TrackPlayerRegistry } from '../audio/trackPlayer';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
+import type { DialogStack } from './dialogStack';
 import type { NavigationPipeline } from './navigationPipeline';
 import type { Navigator } from './navigator';
 
 /** The rate prompt as the views use it (its module shows its dialog through this scope). */
 export interface RatePromptService {
   start(config: AppConfig, platform: Platform): Promise<void>;
-  maybeShowRatePrompt(services: AppServices): void;
+  maybeShowRatePrompt(services: AppServices, dialogs: DialogStack): void;
 }
 
 /** The process-wide services, handed to the views by the start. */

@@ -6,6 +6,7 @@ import { useStore } from '../lib/useStore';
 import { useAppServices } from './appScope';
 import { muiThemeOf } from './muiTheme';
 import { usePageScope } from './pageScope';
+import { useDialogs } from './ScreenOverlays';
 import { SEARCH_IDLE, SearchBarStore, SearchResultsStore } from './search/searchStores';
 
 export function activityTheme(activity: ActivityConfig, config: AppConfig) {
@@ -57,13 +58,20 @@ export function FrameBackground({
   );
 }
 
-/** After every drawn frame of a frame build, the rate prompt may show its dialog. */
-export function useRatePromptAfterEveryFrame(): void {
+/**
+ * After every drawn frame of a frame build, the rate prompt may show its dialog on the screen's
+ * dialog stack. Placed inside the frame's `ScreenOverlays`, it is built with the frame.
+ */
+export function RatePromptAfterEveryFrame() {
   const services = useAppServices();
+  const dialogs = useDialogs();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => services.ratePrompt.maybeShowRatePrompt(services));
+    const frame = requestAnimationFrame(() =>
+      services.ratePrompt.maybeShowRatePrompt(services, dialogs),
+    );
     return () => cancelAnimationFrame(frame);
   });
+  return null;
 }
 
 export const TOOLBAR_HEIGHT = 56;
