@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { argb } from '../config/colors';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
-import { RatePrompt } from '../rating/ratePrompt';
 import { useAppServices } from './appScope';
 import { muiThemeOf } from './muiTheme';
 import { usePageScope } from './pageScope';
@@ -68,7 +67,7 @@ export function RatePromptAfterEveryFrame() {
   const dialogs = useDialogs();
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
-      RatePrompt.instance.maybeShowRatePrompt(services, dialogs),
+      services.ratePrompt.maybeShowRatePrompt(services, dialogs),
     );
     return () => cancelAnimationFrame(frame);
   });

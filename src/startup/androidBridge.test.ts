@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AdConfigService, resetAdConfigServiceForTests } from '../ads/adConfigService';
+import { AdConfigService } from '../ads/adConfigService';
 import { HttpClient } from '../ads/httpClient';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { createAppConfig } from '../config/app';
@@ -9,6 +9,7 @@ import { isNativeApp } from '../platform/nativeApp';
 import type { Platform } from '../platform/platform';
 import { Navigator } from '../shell/navigator';
 import { installFakeNativeSide } from '../testing/fakeNativeSide';
+import { freshServices } from '../testing/freshServices';
 
 // The real `@capacitor/core`, plugins and bridge script; only the Android side is a fake.
 const stored = new Map<string, string>();
@@ -40,7 +41,7 @@ beforeAll(async () => {
 afterAll(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  resetAdConfigServiceForTests();
+  freshServices();
 });
 
 describe('the Android app through Capacitor’s bridge', () => {
