@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useValueStream } from '../lib/useValueStream';
-import { cssTextStyle } from '../shell/muiTheme';
+import { cssTextStyle } from '../shell/textStyle';
 import { SPEED_CHOICES, speedFace } from './speeds';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';

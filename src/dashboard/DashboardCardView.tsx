@@ -1,10 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { argb } from '../config/colors';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
 import { useNavigator } from '../shell/appScope';
-import { cssTextStyle } from '../shell/muiTheme';
+import { cssTextStyle } from '../shell/textStyle';
 import { NavigationPipeline } from '../shell/navigationPipeline';
+import { pressRipple, RippleHost } from '../shell/ripple';
 import { tilePlacement } from './resolveDashboardItems';
 
 // Seen only where the picture does not cover the card, e.g. while it loads.
@@ -42,7 +42,10 @@ export function DashboardCardView({ card, columns, eager }: Props) {
         minWidth: 0,
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="velbrix-card-surface"
+        onPointerDown={(event) => pressRipple(event)}
         onClick={onTap}
         style={{
           display: 'block',
@@ -96,7 +99,8 @@ export function DashboardCardView({ card, columns, eager }: Props) {
             {card.subtitle}
           </span>
         </span>
-      </ButtonBase>
+        <RippleHost />
+      </button>
     </div>
   );
 }

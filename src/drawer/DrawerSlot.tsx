@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { AppTheme } from '../config/theme';
+import { lazyMui } from '../shell/lazyMui';
 
-const NavigationDrawer = lazy(() => import('./NavigationDrawer'));
+const NavigationDrawer = lazyMui(() => import('./NavigationDrawer'));
 
 export interface DrawerProps {
   open: boolean;
