@@ -16,6 +16,18 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/config/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXElement, JSXFragment',
+          message: 'config/ holds data: views live in the shell.',
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.node, ...globals.browser } },

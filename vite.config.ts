@@ -12,6 +12,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: e2e ? 'dist-e2e' : 'dist',
       target: 'es2022',
+      // Fonts stay files, never data: addresses in the stylesheet: they are cached on their own
+      // and the content policy needs no data: fonts.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
         input: {
           main: resolve(import.meta.dirname, 'index.html'),
@@ -62,7 +65,6 @@ function offlineApp() {
         '*.{html,ico,png,svg}',
         'icons/*.png',
         'assets/*.{js,css}',
-        // Only the Latin subsets of the text fonts: the app's texts need no others.
         'assets/*-latin-[0-9]*-normal-*.woff2',
         'assets/fa-*.woff2',
         'assets/**/*.{html,jpg,jpeg,png,webp,mp3}',

@@ -215,6 +215,40 @@ test('a track that cannot be loaded shows the notice, and the player tries the o
   await expect(button(player, 'Pause')).toBeVisible();
 });
 
+test('a tapped row that cannot be loaded shows the notice for 2 seconds; the track before stays current and playable', async ({
+  page,
+}) => {
+  await page.route(`**/${TRACKS}/file_1620992592853.mp3`, (route) =>
+    route.fulfill({ status: 404 }),
+  );
+  await page.clock.install();
+  const player = await openPlayer(page);
+  await button(player, 'Playlist').click();
+  const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  await rows.filter({ hasText: 'M4a130 - Telvo Apps' }).click();
+  const notice = page.getByText('An error has occurred while trying to play audio');
+  await expect(notice).toBeVisible();
+
+  await expect(title(player)).toHaveText('MP51');
+  await expect(rows.first()).toHaveAttribute('aria-current', 'true');
+  await expect(rows).toHaveCount(20);
+  await expect(player.getByRole('slider', { name: 'Position' })).toBeEnabled();
+  await expect(button(player, 'Playlist')).toBeEnabled();
+  await expect
+    .poll(async () => (await audio(page)).src)
+    .toContain(`${TRACKS}/file_1620992590727.mp3`);
+
+  await page.clock.runFor(1900);
+  await expect(notice).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(notice).toHaveCount(0);
+  await button(player, 'Play').click();
+  await expect(button(player, 'Pause')).toBeVisible();
+  await expect.poll(async () => (await audio(page)).paused).toBe(false);
+  await expect(title(player)).toHaveText('MP51');
+});
+
 test('the position bar is operable by keyboard', async ({ page }) => {
   const player = await openPlayer(page);
   const slider = player.getByRole('slider', { name: 'Position' });

@@ -12,6 +12,19 @@ test('the app opens on the dashboard with its quoted title and reports the analy
   expect(calls).toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '123' } }]);
 });
 
+test('with the device read failing the dashboard shows while the clock is held', async ({
+  page,
+}) => {
+  // Held from the first script on: the error client's fallback of a few seconds for a first
+  // screen that never comes cannot pass, so only a start that does not wait for it gets there.
+  const time = Date.UTC(2026, 0, 1);
+  await page.clock.install({ time });
+  await page.clock.pauseAt(time + 1);
+  await page.goto('/harness.html?deviceInfoFails');
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+  expect(await page.evaluate(() => Date.now())).toBe(time + 1);
+});
+
 test('the browser back button pops the page that was pushed, and lower pages stay inert', async ({
   page,
 }) => {

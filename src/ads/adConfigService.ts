@@ -3,7 +3,7 @@ import { ValueStream } from '../lib/valueStream';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { eventSignature } from './eventSignature';
 import { decodeBody, HttpClient } from './httpClient';
-import type { InterstitialManager } from './interstitialManager';
+import type { InterstitialPolicyHolder } from './interstitialPolicy';
 
 export const REPING_INTERVAL_MS = 30 * 60 * 1000;
 
@@ -23,7 +23,7 @@ export class AdConfigService {
 
   private constructor(
     readonly config: AdServiceConfig,
-    readonly interstitials: InterstitialManager,
+    readonly interstitials: InterstitialPolicyHolder,
     readonly httpClient: HttpClient,
   ) {}
 
@@ -35,11 +35,17 @@ export class AdConfigService {
   /** Creates the service, subscribes it to the app's lifecycle and makes it the instance. */
   static create(
     config: AdServiceConfig,
-    interstitials: InterstitialManager,
+    interstitials: InterstitialPolicyHolder,
     lifecycle: AppLifecycle,
     httpClient = new HttpClient(),
   ): AdConfigService {
     const service = new AdConfigService(config, interstitials, httpClient);
+    interstitials.usePolicy({
+      get adsEnabled() {
+        return service.adsEnabled;
+      },
+      reportInterstitialOpened: () => void service.reportInterstitialOpened(),
+    });
     lifecycle.subscribe((state) => service.onLifecycleChanged(state));
     shared = service;
     return service;

@@ -1,5 +1,5 @@
 /** Every call of the ad service ends within this time, so a silent server cannot stop the pings. */
-export const AD_SERVICE_TIMEOUT_MS = 20_000;
+const AD_SERVICE_TIMEOUT_MS = 20_000;
 
 export interface HttpAnswer {
   status: number;
@@ -7,7 +7,7 @@ export interface HttpAnswer {
   body: ArrayBuffer;
 }
 
-export class HttpTimeoutError extends Error {
+class HttpTimeoutError extends Error {
   constructor(url: string, ms: number) {
     super(`No answer from ${url} within ${ms} ms`);
     this.name = 'HttpTimeoutError';

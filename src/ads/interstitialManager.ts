@@ -1,8 +1,8 @@
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventDetails, AdPlugin, InterstitialAd } from '../platform/adPlugin';
 import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
-import { AdConfigService } from './adConfigService';
 import { INTERSTITIAL_LOG_PREFIX, logAdEvent } from './adEventLog';
+import type { InterstitialPolicy, InterstitialPolicyHolder } from './interstitialPolicy';
 
 const INTERSTITIAL_TYPE = 'adMobInterstitial';
 
@@ -16,14 +16,20 @@ export class InterstitialUnit {
 }
 
 /** Shows an interstitial between a tap and the screen it opens, when the rules allow one. */
-export class InterstitialManager implements NavigationInterceptor {
+export class InterstitialManager implements NavigationInterceptor, InterstitialPolicyHolder {
   readonly units: InterstitialUnit[] = [];
   minIntervalMs = 0;
   pendingNavigation: (() => void) | null = null;
   lastShownAtMs = 0;
   lastShownUnit: InterstitialUnit | null = null;
+  // Until the service hands over its policy, nothing has switched interstitials off.
+  private policy: InterstitialPolicy = { adsEnabled: true, reportInterstitialOpened() {} };
 
   constructor(private readonly plugin: AdPlugin) {}
+
+  usePolicy(policy: InterstitialPolicy): void {
+    this.policy = policy;
+  }
 
   interstitialSetup(config: AppConfig): void {
     if (config.interstitialUnits.length === 0) return;
@@ -49,7 +55,7 @@ export class InterstitialManager implements NavigationInterceptor {
     let fallback: InterstitialUnit | null = null;
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) this.loadUnit(unit);
-      if (!unit.loaded || !AdConfigService.instance.adsEnabled) continue;
+      if (!unit.loaded || !this.policy.adsEnabled) continue;
       if (unit !== this.lastShownUnit) {
         this.lastShownUnit = unit;
         this.startShow(unit, proceed, now);
@@ -96,7 +102,7 @@ export class InterstitialManager implements NavigationInterceptor {
         unit.loaded = true;
         break;
       case 'opened':
-        void AdConfigService.instance.reportInterstitialOpened();
+        this.policy.reportInterstitialOpened();
         break;
       default:
         break;

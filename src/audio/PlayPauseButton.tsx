@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { useSyncExternalStore } from 'react';
 import { useValueStream } from '../lib/useValueStream';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
@@ -9,10 +10,14 @@ import type { TrackPlayer } from './trackPlayer';
 const PLAY = ['M8 5L13.5 8.5L13.5 15.5L8 19Z', 'M13.5 8.5L19 12L19 12L13.5 15.5Z'];
 const PAUSE = ['M6 5L10 5L10 19L6 19Z', 'M14 5L18 5L18 19L14 19Z'];
 
-/** Play/pause in a ring that spins until the player has something to play. */
+/** Play/pause in a ring that spins until the player first says what is current. */
 export function PlayPauseButton({ player, color }: { player: TrackPlayer; color: string }) {
   const playing = useValueStream(player.isPlaying);
-  const hasCurrent = useValueStream(player.current) !== null;
+  // Full from then on: a stop empties the current item but is no wait for one.
+  const heard = useSyncExternalStore(
+    (onChange) => player.current.subscribe(onChange),
+    () => player.current.delivered,
+  );
   const shapes = playing ? PAUSE : PLAY;
   return (
     <div style={{ position: 'relative', width: 50, height: 50, flex: 'none' }}>
@@ -20,7 +25,7 @@ export function PlayPauseButton({ player, color }: { player: TrackPlayer; color:
         aria-hidden
         size={50}
         thickness={2 * (44 / 50)}
-        variant={hasCurrent ? 'determinate' : 'indeterminate'}
+        variant={heard ? 'determinate' : 'indeterminate'}
         value={100}
         sx={{ position: 'absolute', inset: 0, color }}
       />

@@ -5,6 +5,7 @@ import type { AppBarAction } from '../shell/appBarAction';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { useAppConfig, usePlatform } from '../shell/appScope';
 import { activityTheme } from '../shell/frameParts';
+import { headerActionControls } from '../shell/headerActionControls';
 import { ArtworkArea } from './ArtworkArea';
 import { ArtworkStore } from './artworkStore';
 import { ControlsRow } from './ControlsRow';
@@ -28,11 +29,10 @@ function AudioPlayerScreen({ activity }: { activity: AudioPlayerActivityConfig }
   const [player] = useState(() => setUpPlayer(activity.route, platform));
   const [panel] = useState(() => new PanelAnimation());
   // The header: the set-as action of the current track first, then the activity's own actions.
-  const setAsActions: readonly AppBarAction[] = [setAsActionFor(activity, player)];
-  const [frameActivity] = useState(() => ({
-    ...activity,
-    actions: [...setAsActions, ...activity.actions],
-  }));
+  const [actions] = useState((): readonly AppBarAction[] => [
+    setAsActionFor(activity, player),
+    ...headerActionControls(activity.actions),
+  ]);
 
   const { trackSource } = activity;
   const { trackList, artwork } = useMemo(
@@ -52,7 +52,8 @@ function AudioPlayerScreen({ activity }: { activity: AudioPlayerActivityConfig }
 
   return (
     <ActivityPageFrame
-      activity={frameActivity}
+      activity={activity}
+      actions={actions}
       content={
         <PlayerBody
           activity={activity}

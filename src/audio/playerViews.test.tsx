@@ -125,6 +125,37 @@ describe('ControlsRow', () => {
       expect(screen.getByRole('button', { name })).toBeEnabled();
     }
   });
+
+  it('the ring is full from the first current item on, and stays full after a stop', async () => {
+    const output = new FakeOutput();
+    const player = new TrackPlayer(
+      '/p',
+      output,
+      new FakeNotification(),
+      async () => null,
+      () => {},
+    );
+    render(
+      <ControlsRow
+        theme={playerTheme()}
+        player={player}
+        hasCurrent
+        panel={new PanelAnimation()}
+        notify={vi.fn()}
+      />,
+    );
+    const ring = screen.getByRole('progressbar', { hidden: true });
+    expect(ring).not.toHaveAttribute('aria-valuenow');
+    await act(async () => {
+      const opening = player.openPlaylist(playlist, PLAYLIST_SETTINGS);
+      output.finishLoad();
+      await opening;
+    });
+    expect(ring).toHaveAttribute('aria-valuenow', '100');
+    act(() => player.stop());
+    expect(player.current.value).toBeNull();
+    expect(ring).toHaveAttribute('aria-valuenow', '100');
+  });
 });
 
 describe('ErrorCard', () => {

@@ -46,7 +46,7 @@ export class TrackListStore extends Store<TrackListState> {
  * Time-outs and failed connections as `fetch` reports them: a DOMException for time-outs
  * (`AbortSignal.timeout`), a TypeError with the browser's network wording for the rest.
  */
-export function isNetworkFailure(failure: unknown): boolean {
+function isNetworkFailure(failure: unknown): boolean {
   if (failure instanceof DOMException) {
     return failure.name === 'TimeoutError' || failure.name === 'NetworkError';
   }

@@ -80,6 +80,37 @@ describe('TrackPlayer', () => {
     expect(player.current.value?.index).toBe(2);
   });
 
+  it.each([
+    ['playing', true],
+    ['paused', false],
+  ])(
+    'keeps the item that was current, %s where it was, when a chosen row cannot be loaded',
+    async (_, wasPlaying) => {
+      const { player, output, notification } = await openedPlayer();
+      if (wasPlaying) await player.play();
+      player.seekTo(12_000);
+      const before = player.current.value;
+
+      const choosing = player.playAt(2);
+      output.failLoad();
+      await expect(choosing).rejects.toThrow('cannot be loaded');
+      expect(player.current.value).toEqual(before);
+      expect(player.position.value).toBe(12_000);
+      expect(notification.shown?.title).toBe('MP51');
+      expect(output.loadingUrl).toBe('/downloaded_assets/audioplayer/MP51.mp3');
+      output.finishLoad(65_000);
+      await settle();
+      expect(output.seekedTo).toBe(12_000);
+      expect(player.isPlaying.value).toBe(wasPlaying);
+      expect(player.status.value).toBe(wasPlaying ? 'playing' : 'paused');
+
+      await player.togglePlayPause();
+      expect(player.isPlaying.value).toBe(!wasPlaying);
+      void player.next();
+      expect(player.current.value?.index).toBe(1);
+    },
+  );
+
   it('rejects when playing is refused, keeping the loaded item current', async () => {
     const { player, output } = await openedPlayer();
     output.playFails = true;

@@ -15,6 +15,13 @@ export interface PlaylistSettings {
   notificationControls: readonly NotificationAction[];
 }
 
+/** What the player was doing with its current item. */
+interface PlayerState {
+  now: NowPlaying;
+  position: number | null;
+  playing: boolean;
+}
+
 /** The cover picture of an item (encoded image data), or null when it has none. */
 export type CoverReader = (item: PlayerAudio) => Promise<Uint8Array | null>;
 
@@ -113,8 +120,15 @@ export class TrackPlayer {
     return this.select((this.index - 1 + this.playlist.length) % this.playlist.length, true);
   }
 
+  /** Plays item `index`; when it cannot be loaded, the item that was current stays so. */
   playAt(index: number): Promise<void> {
-    return this.select(index, true);
+    const now = this.current.value;
+    const before = now && {
+      now,
+      position: this.position.value,
+      playing: this.isPlaying.value,
+    };
+    return this.select(index, true, before);
   }
 
   seekTo(ms: number): void {
@@ -144,7 +158,11 @@ export class TrackPlayer {
     this.onDispose(this);
   }
 
-  private async select(index: number, play: boolean): Promise<void> {
+  private async select(
+    index: number,
+    play: boolean,
+    fallback: PlayerState | null = null,
+  ): Promise<void> {
     const item = this.playlist[index];
     if (!item) throw new RangeError(`The playlist has no item ${index}`);
     const load = ++this.loadCount;
@@ -160,12 +178,35 @@ export class TrackPlayer {
     // A later choice took over: what happened to this one no longer matters.
     if (load !== this.loadCount || (loaded.status === 'fulfilled' && !loaded.value)) return;
     if (loaded.status === 'rejected') {
-      this.output.unload();
-      this.clearCurrent();
+      if (fallback) void this.restore(fallback);
+      else {
+        this.output.unload();
+        this.clearCurrent();
+      }
       throw loaded.reason;
     }
     if (this.position.value === null) this.position.add(0);
     if (started.status === 'rejected') throw started.reason;
+  }
+
+  /** Back to an earlier item, where it was and as it was (playing or paused). */
+  private async restore({ now, position, playing }: PlayerState): Promise<void> {
+    const load = ++this.loadCount;
+    this.index = now.index;
+    this.current.add(now);
+    this.position.add(position);
+    this.showInNotification(now.item);
+    const loaded = await this.output.load(audioUrl(now.item)).catch(() => null);
+    if (load !== this.loadCount || loaded === false) return;
+    if (loaded === null) {
+      this.output.unload();
+      this.clearCurrent();
+      return;
+    }
+    if (position !== null) this.output.seek(position);
+    // Paused as before: starting the tapped item may have set the output playing.
+    if (playing) await this.output.play().catch(() => {});
+    else this.output.pause();
   }
 
   private clearCurrent(): void {

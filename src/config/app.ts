@@ -1,5 +1,4 @@
 import { AudioSourceType, TrackMetadata, type AudioTrackSource } from '../audio/tracks';
-import { AboutAction } from '../content/aboutAction';
 import { once } from '../lib/once';
 import {
   AUDIO_PLAYER_BACKGROUND,
@@ -37,9 +36,7 @@ const icon = (codePoint: number, fontFamily: IconRef['fontFamily']): IconRef => 
   matchTextDirection: false,
 });
 
-const aboutAction = once(() => new AboutAction());
-
-export const trackSource = once((): AudioTrackSource => ({
+const trackSource = once((): AudioTrackSource => ({
   tracks: TRACK_FILES.map(({ title, path }) => ({
     sourceType: AudioSourceType.assets,
     path,
@@ -48,7 +45,7 @@ export const trackSource = once((): AudioTrackSource => ({
 }));
 
 /** "audio", "player", then each track's title, title again and artist. */
-export function audioSearchKeywords(source: AudioTrackSource): string[] {
+function audioSearchKeywords(source: AudioTrackSource): string[] {
   const words = ['audio', 'player'];
   for (const { metadata } of source.tracks) {
     words.push(metadata.title ?? '', metadata.title ?? '', metadata.artist ?? '');
@@ -65,7 +62,7 @@ export const audioPlayerActivity = once((): AudioPlayerActivityConfig => ({
   detailText: '',
   searchKeywords: audioSearchKeywords(trackSource()),
   navButton: 'backButton',
-  actions: [aboutAction()],
+  actions: ['about'],
   theme: playerTheme(),
   background: AUDIO_PLAYER_BACKGROUND,
   showBannerAd: true,
@@ -85,7 +82,7 @@ export const customPageActivity = once((): CustomPageActivityConfig => ({
   detailText: '',
   searchKeywords: [],
   navButton: 'backButton',
-  actions: [aboutAction()],
+  actions: ['about'],
   theme: customPageTheme(),
   background: null,
   showBannerAd: true,
@@ -105,7 +102,7 @@ export const dashboardActivity = once((): DashboardActivityConfig => ({
   detailText: 'null',
   searchKeywords: [],
   navButton: 'none',
-  actions: [aboutAction()],
+  actions: ['about'],
   theme: dashboardTheme(),
   background: DASHBOARD_BACKGROUND,
   showBannerAd: true,
@@ -118,7 +115,6 @@ export const dashboardActivity = once((): DashboardActivityConfig => ({
   ],
   headerHeight: 70.0,
   columns: 2,
-  resolvedItems: null,
 }));
 
 export const aboutActivity = once((): AboutActivityConfig => ({
@@ -130,7 +126,7 @@ export const aboutActivity = once((): AboutActivityConfig => ({
   detailText: 'null',
   searchKeywords: [],
   navButton: 'null',
-  actions: [aboutAction()],
+  actions: ['about'],
   theme: null,
   background: null,
   showBannerAd: false,
@@ -194,14 +190,14 @@ const linkCards = once((): Map<string, DashboardCard> => {
   return cards;
 });
 
-export const activityEntries = once((): ActivityEntry[] => [
+const activityEntries = once((): ActivityEntry[] => [
   { activity: audioPlayerActivity(), items: new Map([[DASHBOARD_ROUTE, audioPlayerTile()]]) },
   { activity: customPageActivity(), items: new Map([[DASHBOARD_ROUTE, customPageTile()]]) },
   { activity: dashboardActivity(), items: linkCards() },
   { activity: aboutActivity(), items: new Map() },
 ]);
 
-export const drawer = once((): DrawerConfig => ({
+const drawer = once((): DrawerConfig => ({
   entries: [
     { kind: 'link', activity: dashboardActivity() },
     { kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 },

@@ -1,6 +1,6 @@
 // Asset keys of the bundled files, as the builder named them when it downloaded them.
 export const AUDIO_PLAYER_FOLDER = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
-export const CUSTOM_PAGE_FOLDER = 'downloaded_assets/custompage_1618766598_8f8668737f';
+const CUSTOM_PAGE_FOLDER = 'downloaded_assets/custompage_1618766598_8f8668737f';
 
 export const TRACK_FILES: readonly { title: string; path: string }[] = [
   { title: 'MP51', path: `${AUDIO_PLAYER_FOLDER}/file_1620992590727.mp3` },

@@ -1,6 +1,4 @@
-import { BLACK, WHITE } from './colors';
 import { resolveFontFamily } from './fonts';
-import type { CardShape } from './types';
 
 export interface IconRef {
   codePoint: number;
@@ -89,7 +87,13 @@ export interface AppTheme {
   cardShape: CardShape;
 }
 
-export function recolor(theme: TextTheme, color: number): TextTheme {
+export interface CardShape {
+  radius: number;
+  borderColor: number;
+  borderWidth: number;
+}
+
+function recolor(theme: TextTheme, color: number): TextTheme {
   const out = {} as Record<TextStyleName, TextStyleSpec>;
   for (const name of TEXT_STYLE_NAMES) out[name] = { ...theme[name], color };
   return out;
@@ -116,5 +120,3 @@ export function deriveTheme(
     cardShape,
   };
 }
-
-export { BLACK, WHITE };

@@ -1,6 +1,11 @@
-import type { AppBarAction } from '../shell/appBarAction';
 import type { AudioTrackSource } from '../audio/tracks';
-import type { AppTheme, IconRef, TextStyleSpec } from './theme';
+import type { AppTheme, CardShape, IconRef, TextStyleSpec } from './theme';
+
+/** The header's leading control; "null" (the About activity's) shows the back control. */
+export type NavButton = 'none' | 'backButton' | 'drawer' | 'null';
+
+/** A header action of the builder's vocabulary; the shell turns each into its control. */
+export type HeaderActionId = 'about';
 
 export interface ActivityFields {
   route: string;
@@ -9,8 +14,8 @@ export interface ActivityFields {
   subtitle: string;
   detailText: string;
   searchKeywords: readonly string[];
-  navButton: string;
-  actions: readonly AppBarAction[];
+  navButton: NavButton;
+  actions: readonly HeaderActionId[];
   theme: AppTheme | null;
   background: string | null;
   showBannerAd: boolean;
@@ -28,8 +33,6 @@ export interface DashboardActivityConfig extends ActivityFields {
   itemRefs: readonly DashboardItemRef[];
   headerHeight: number;
   columns: number;
-  /** Filled by the dashboard at its first use. */
-  resolvedItems: DashboardCard[] | null;
 }
 
 export interface AudioPlayerActivityConfig extends ActivityFields {
@@ -56,12 +59,6 @@ export type ActivityConfig =
   | AudioPlayerActivityConfig
   | CustomPageActivityConfig
   | AboutActivityConfig;
-
-export interface CardShape {
-  radius: number;
-  borderColor: number;
-  borderWidth: number;
-}
 
 interface CardFields {
   margin: readonly [left: number, top: number, right: number, bottom: number];

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutActivity, audioPlayerActivity } from '../config/app';
 import { ABOUT_ROUTE } from '../config/routes';
 import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
+import { headerActionControl } from '../shell/headerActionControls';
 import { renderInApp } from '../testing/renderInApp';
 import AboutPage from './AboutPage';
 
@@ -14,7 +15,7 @@ function holdingInterceptor() {
   return interceptNavigation;
 }
 
-const about = () => aboutActivity().actions[0]!;
+const about = () => headerActionControl(aboutActivity().actions[0]!);
 const routes = (stack: readonly { route: string }[]) => stack.map((page) => page.route);
 
 describe('About action', () => {

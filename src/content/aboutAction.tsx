@@ -19,12 +19,13 @@ function AboutIconButton() {
   );
 }
 
-export class AboutAction implements AppBarAction {
-  readonly key = 'about';
+/** The About action of every header: opens the About page. */
+export const aboutAction: AppBarAction = {
+  key: 'about',
 
   iconControl() {
     return <AboutIconButton />;
-  }
+  },
 
   menuEntry(closeMenu: () => void) {
     return (
@@ -32,5 +33,5 @@ export class AboutAction implements AppBarAction {
         <AboutMenuEntry closeMenu={closeMenu} />
       </Suspense>
     );
-  }
-}
+  },
+};

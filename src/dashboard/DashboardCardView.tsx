@@ -6,6 +6,7 @@ import { cssTextStyle } from '../shell/textStyle';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 import { pressRipple, RippleHost } from '../shell/ripple';
 import { tilePlacement } from './resolveDashboardItems';
+import { unreachable } from '../lib/unreachable';
 
 // Seen only where the picture does not cover the card, e.g. while it loads.
 const CARD_FILL = 0xffb5daea;
@@ -27,8 +28,16 @@ export function DashboardCardView({ card, columns, eager }: Props) {
   const { radius, borderColor, borderWidth } = card.shape;
 
   const onTap = () => {
-    if (card.kind === 'activityTile') NavigationPipeline.instance.open({ navigator }, card.target);
-    else openLink(card.url);
+    switch (card.kind) {
+      case 'activityTile':
+        NavigationPipeline.instance.open({ navigator }, card.target);
+        break;
+      case 'linkCard':
+        openLink(card.url);
+        break;
+      default:
+        unreachable(card);
+    }
   };
 
   return (

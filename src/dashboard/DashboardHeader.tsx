@@ -5,12 +5,14 @@ import type { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
 import type { FrameHeaderProps } from '../shell/ActivityPageFrame';
 import { TOOLBAR_HEIGHT } from '../shell/frameParts';
+import type { AppBarAction } from '../shell/appBarAction';
 import { HeaderContent, SearchBarSlot, STATUS_BAR } from '../shell/headerParts';
 import { headerGeometry } from './headerGeometry';
 import { useHeaderValue } from './useHeaderValue';
 
 interface Props extends FrameHeaderProps {
   activity: DashboardActivityConfig;
+  actions: readonly AppBarAction[];
   theme: AppTheme;
   /** The header's full height without the status bar (70 at rest), read by the grid too. */
   value: Store<number>;
@@ -47,7 +49,7 @@ type RowProps = Omit<Props, 'value' | 'scroll'>;
 
 // Apart from its box, nothing of the header changes while the grid scrolls.
 const HeaderRow = memo(function HeaderRow(props: RowProps) {
-  const { activity, theme, bar, searchOpen, onQueryChanged, onOpenDrawer } = props;
+  const { activity, actions, theme, bar, searchOpen, onQueryChanged, onOpenDrawer } = props;
   return (
     <>
       <div
@@ -59,7 +61,12 @@ const HeaderRow = memo(function HeaderRow(props: RowProps) {
           padding: '0 4px',
         }}
       >
-        <HeaderContent activity={activity} theme={theme} onOpenDrawer={onOpenDrawer} />
+        <HeaderContent
+          activity={activity}
+          actions={actions}
+          theme={theme}
+          onOpenDrawer={onOpenDrawer}
+        />
       </div>
       {searchOpen && <SearchBarSlot store={bar} onQueryChanged={onQueryChanged} />}
     </>

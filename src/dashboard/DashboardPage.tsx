@@ -2,13 +2,22 @@ import { useMemo, useState } from 'react';
 import type { DashboardActivityConfig } from '../config/types';
 import { Store } from '../lib/store';
 import { ActivityPageFrame, type HeaderSlot } from '../shell/ActivityPageFrame';
+import type { AppBarAction } from '../shell/appBarAction';
 import { useAppConfig } from '../shell/appScope';
 import { activityTheme } from '../shell/frameParts';
+import { headerActionControls } from '../shell/headerActionControls';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 
 /** The first screen: the page frame with a collapsing header over the card grid. */
-export default function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
+export default function DashboardPage({
+  activity,
+  actions = headerActionControls(activity.actions),
+}: {
+  activity: DashboardActivityConfig;
+  /** The header's action controls; by default those of the activity's configured actions. */
+  actions?: readonly AppBarAction[];
+}) {
   const theme = activityTheme(activity, useAppConfig());
   const [scroll] = useState(() => new Store(0));
   // The header's full height without the status bar, shared by the header and the grid below it.
@@ -19,6 +28,7 @@ export default function DashboardPage({ activity }: { activity: DashboardActivit
       view: (frame) => (
         <DashboardHeader
           activity={activity}
+          actions={actions}
           theme={theme}
           value={value}
           scroll={scroll}
@@ -26,7 +36,7 @@ export default function DashboardPage({ activity }: { activity: DashboardActivit
         />
       ),
     }),
-    [activity, theme, value, scroll],
+    [activity, actions, theme, value, scroll],
   );
   return (
     <ActivityPageFrame

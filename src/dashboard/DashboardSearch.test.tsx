@@ -8,10 +8,7 @@ import { openSearchAction } from '../testing/openSearchAction';
 import { renderInApp } from '../testing/renderInApp';
 import DashboardPage from './DashboardPage';
 
-const searchable = (): DashboardActivityConfig => ({
-  ...dashboardActivity(),
-  actions: [openSearchAction],
-});
+const searchable = (): DashboardActivityConfig => dashboardActivity();
 
 const headerHeight = (container: HTMLElement) =>
   container.querySelector('header')!.style.height.match(/calc\((\d+(?:\.\d+)?)px/)?.[1];
@@ -33,7 +30,9 @@ describe('dashboard search', () => {
       interceptNavigation: (target) => (targets.push(target.route), false),
       onProceed: () => {},
     });
-    const { container, navigator } = renderInApp(<DashboardPage activity={searchable()} />);
+    const { container, navigator } = renderInApp(
+      <DashboardPage activity={searchable()} actions={[openSearchAction]} />,
+    );
     expect(headerHeight(container)).toBe('70');
 
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
@@ -51,7 +50,9 @@ describe('dashboard search', () => {
   }, 15_000);
 
   it('says "No matches found" for a query without results; closing brings the grid and 70 back', async () => {
-    const { container } = renderInApp(<DashboardPage activity={searchable()} />);
+    const { container } = renderInApp(
+      <DashboardPage activity={searchable()} actions={[openSearchAction]} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
     fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), {
       target: { value: 'qqqqqqqq' },

@@ -5,12 +5,11 @@ import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../confi
 import type { DashboardActivityConfig, DashboardCard } from '../config/types';
 import { cardKey, resolveDashboardItems, tilePlacement } from './resolveDashboardItems';
 
-// A copy of the dashboard record with an empty cache, so tests do not share the app's.
+// A copy of the dashboard record: its cards are resolved afresh, so tests do not share the app's.
 const freshDashboard = (
   fields: Partial<DashboardActivityConfig> = {},
 ): DashboardActivityConfig => ({
   ...dashboardActivity(),
-  resolvedItems: null,
   ...fields,
 });
 
@@ -28,10 +27,10 @@ describe('resolveDashboardItems', () => {
     expect(items[9]!.kind === 'activityTile' && items[9]!.target.route).toBe(CUSTOM_PAGE_ROUTE);
   });
 
-  it('resolves once and keeps the list in the dashboard record', () => {
+  it('resolves once and keeps the list for the dashboard record', () => {
     const activity = freshDashboard();
     const first = resolveDashboardItems(activity, createAppConfig());
-    expect(activity.resolvedItems).toBe(first);
+    expect(resolveDashboardItems(activity, createAppConfig())).toBe(first);
     // Later configurations are not seen: the record's list is the answer.
     const emptied = { ...createAppConfig(), activities: createAppConfig().activities.slice(0, 3) };
     expect(resolveDashboardItems(activity, emptied)).toBe(first);

@@ -1,18 +1,24 @@
 import { resolveItem } from '../config/lookup';
 import type { AppConfig, DashboardActivityConfig, DashboardCard } from '../config/types';
 
+const resolved = new WeakMap<DashboardActivityConfig, readonly DashboardCard[]>();
+
 /**
- * The dashboard's cards in the order of its references, resolved at first use and kept in the
- * dashboard record for the rest of the process. A reference whose key is missing gives no card.
+ * The dashboard's cards in the order of its references, resolved at first use and kept for the
+ * record for the rest of the process. A reference whose key is missing gives no card.
  */
 export function resolveDashboardItems(
   activity: DashboardActivityConfig,
   config: AppConfig,
 ): readonly DashboardCard[] {
-  activity.resolvedItems ??= activity.itemRefs
-    .map((ref) => resolveItem(config, ref))
-    .filter((card) => card !== undefined);
-  return activity.resolvedItems;
+  let items = resolved.get(activity);
+  if (items === undefined) {
+    items = activity.itemRefs
+      .map((ref) => resolveItem(config, ref))
+      .filter((card) => card !== undefined);
+    resolved.set(activity, items);
+  }
+  return items;
 }
 
 const keys = new WeakMap<DashboardCard, string>();

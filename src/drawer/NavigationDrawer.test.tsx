@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppConfig, customPageActivity } from '../config/app';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '../config/routes';
 import { appTheme } from '../config/themes';
-import type { ActivityConfig, AppConfig } from '../config/types';
+import type { ActivityConfig, AppConfig, NavButton } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import {
   NavigationPipeline,
@@ -16,7 +16,7 @@ import { drawerStyle } from './drawerStyle';
 
 // This app has no activity with a drawer: the tests add one.
 const DRAWER_ROUTE = '/custompage_0000000000_drawer0000';
-const withDrawer = (navButton: string): { config: AppConfig; activity: ActivityConfig } => {
+const withDrawer = (navButton: NavButton): { config: AppConfig; activity: ActivityConfig } => {
   const base = createAppConfig();
   const activity: ActivityConfig = { ...customPageActivity(), route: DRAWER_ROUTE, navButton };
   return {
@@ -76,7 +76,7 @@ describe('navigation drawer in the page frame', () => {
     expect(nav.querySelector('.Mui-selected, [aria-selected="true"], [aria-current]')).toBeNull();
   });
 
-  it.each(['none', 'backButton', 'null'])(
+  it.each(['none', 'backButton', 'null'] as NavButton[])(
     'navButton "%s" gives no drawer, no opener and no swipe area',
     async (navButton) => {
       const { activity, config } = withDrawer(navButton);

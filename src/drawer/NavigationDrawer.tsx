@@ -10,7 +10,7 @@ import { useAppServices } from '../shell/appScope';
 import { ConfigIcon } from '../shell/ConfigIcon';
 import { cssTextStyle } from '../shell/textStyle';
 import { NavigationPipeline } from '../shell/navigationPipeline';
-import type { DrawerProps } from './DrawerSlot';
+import type { DrawerProps } from './drawerProps';
 import { drawerStyle, type DrawerStyle } from './drawerStyle';
 
 const DRAWER_WIDTH = 304;

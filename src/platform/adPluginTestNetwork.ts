@@ -1,17 +1,10 @@
 import type { AdEventListener, AdPlugin, AdSize, BannerView, InterstitialAd } from './adPlugin';
+import { TEST_AD_TEXTS } from './adPluginTestTexts';
 
 // The browser build has no ad network: this one stands in for it, clearly labelled, with load
 // times and events like the real network's, so the app's ad logic runs unchanged.
 export const BANNER_LOAD_MS = 800;
 export const INTERSTITIAL_LOAD_MS = 1200;
-
-export const TEST_AD_TEXTS = {
-  label: 'Test ad',
-  banner: 'Test banner of the browser build',
-  interstitialTitle: 'Test interstitial',
-  interstitialText: 'This full-screen ad comes from the browser build’s test ad network.',
-  close: 'Close ad',
-} as const;
 
 function testBanner(doc: Document, size: AdSize, onClick: () => void): HTMLElement {
   const banner = doc.createElement('div');

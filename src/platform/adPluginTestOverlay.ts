@@ -1,4 +1,4 @@
-import { TEST_AD_TEXTS } from './adPluginTestNetwork';
+import { TEST_AD_TEXTS } from './adPluginTestTexts';
 
 interface OverlayHandlers {
   onClick(): void;

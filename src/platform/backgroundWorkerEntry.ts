@@ -1,5 +1,5 @@
 // The background worker's own thread: reads pictures of the sound files it is sent.
-import { firstId3v2Picture } from '../audio/id3Picture';
+import { firstId3v2Picture } from './id3Picture';
 import type { PictureAnswer, PictureRequest } from './backgroundWorker';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;

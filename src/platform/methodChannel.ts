@@ -3,7 +3,7 @@ export interface MethodChannels {
   invoke(channel: string, method: string, args: Record<string, unknown>): Promise<unknown>;
 }
 
-export class MissingPluginError extends Error {
+class MissingPluginError extends Error {
   constructor(channel: string, method: string) {
     super(
       `MissingPluginException(No implementation found for method ${method} on channel ${channel})`,

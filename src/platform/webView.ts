@@ -10,7 +10,7 @@ export interface WebViewLoadError {
   message: string;
 }
 
-export const WEB_VIEW_ERROR = {
+const WEB_VIEW_ERROR = {
   hostLookupOrConnect: -6,
   timeout: -8,
   unsupportedScheme: -10,

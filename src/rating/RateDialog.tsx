@@ -9,8 +9,9 @@ import { createRoot } from 'react-dom/client';
 import type { AppTheme } from '../config/theme';
 import type { Navigator } from '../shell/navigator';
 import { muiThemeOf } from '../shell/muiTheme';
-import type { RateAnswer } from './ratePrompt';
 import { RATE_TEXTS } from './rateTexts';
+
+export type RateAnswer = 'rate' | 'later' | 'never';
 
 interface ViewProps {
   open: boolean;
@@ -19,7 +20,7 @@ interface ViewProps {
   onExited(): void;
 }
 
-export function RateDialogView({ open, message, onAnswer, onExited }: ViewProps) {
+function RateDialogView({ open, message, onAnswer, onExited }: ViewProps) {
   return (
     <Dialog
       open={open}

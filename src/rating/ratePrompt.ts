@@ -2,11 +2,10 @@ import type { AppConfig, RatingConfig } from '../config/types';
 import { openExternalLink } from '../content/openExternalLink';
 import type { Platform } from '../platform/platform';
 import type { AppServices } from '../shell/appScope';
+import type { RateAnswer } from './RateDialog';
 import { RateConditions, type RateSettings } from './rateConditions';
 
-export type RateAnswer = 'rate' | 'later' | 'never';
-
-export function storePageAddress(storeAppId: string): string {
+function storePageAddress(storeAppId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeAppId)}`;
 }
 

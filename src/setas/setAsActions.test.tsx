@@ -57,9 +57,9 @@ function renderHeader(
 ) {
   const recorder = recordingSetter();
   const soundSetter = options.soundSetter ?? recorder;
-  const activity: ActivityConfig = { ...audioPlayerActivity(), actions };
+  const activity: ActivityConfig = audioPlayerActivity();
   const device = options.device === undefined ? ANDROID_10 : options.device;
-  renderInApp(<ActivityPageFrame activity={activity} content={null} />, {
+  renderInApp(<ActivityPageFrame activity={activity} actions={actions} content={null} />, {
     platform: { soundSetter, deviceInformation: { query: async () => device } },
   });
   return recorder;

@@ -38,7 +38,7 @@ const SUCCESS = 'success';
 // Android's refusal when the app may not modify system settings; the user is asked elsewhere.
 const PERMISSION_ENDING = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
-export const ERROR_NOTICE: Notice = {
+const ERROR_NOTICE: Notice = {
   text: SET_AS_TEXTS.error,
   tone: 'error',
   durationMs: NOTICE_MS,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { aboutActivity, createAppConfig } from '../config/app';
-import type { ActivityConfig } from '../config/types';
+import type { ActivityConfig, NavButton } from '../config/types';
 import { openSearchAction } from '../testing/openSearchAction';
 import { renderInApp } from '../testing/renderInApp';
 import { ActivityPageFrame } from './ActivityPageFrame';
@@ -26,7 +26,8 @@ describe('ActivityPageFrame', () => {
   it('shows three actions as icon controls and no overflow menu', () => {
     renderInApp(
       <ActivityPageFrame
-        activity={activity({ actions: ['a', 'b', 'c'].map(namedAction) })}
+        activity={activity({})}
+        actions={['a', 'b', 'c'].map(namedAction)}
         content={null}
       />,
     );
@@ -37,7 +38,8 @@ describe('ActivityPageFrame', () => {
   it('shows two of four actions and puts the rest in the overflow menu', async () => {
     renderInApp(
       <ActivityPageFrame
-        activity={activity({ actions: ['a', 'b', 'c', 'd'].map(namedAction) })}
+        activity={activity({})}
+        actions={['a', 'b', 'c', 'd'].map(namedAction)}
         content={null}
       />,
     );
@@ -55,21 +57,25 @@ describe('ActivityPageFrame', () => {
     ['backButton', ['Back']],
     ['null', ['Back']],
     ['drawer', ['Open navigation menu']],
-  ])('navButton %s gives the leading controls %j', (navButton, names) => {
-    renderInApp(
-      <ActivityPageFrame activity={activity({ navButton, actions: [] })} content={null} />,
-      {
-        below: ['/home'],
-      },
-    );
-    const leading = screen.queryAllByRole('button', { name: /^(Back|Open navigation menu)$/ });
-    expect(leading.map((button) => button.getAttribute('aria-label'))).toEqual(names);
-  });
+  ] as [NavButton, string[]][])(
+    'navButton %s gives the leading controls %j',
+    (navButton, names) => {
+      renderInApp(
+        <ActivityPageFrame activity={activity({ navButton })} actions={[]} content={null} />,
+        {
+          below: ['/home'],
+        },
+      );
+      const leading = screen.queryAllByRole('button', { name: /^(Back|Open navigation menu)$/ });
+      expect(leading.map((button) => button.getAttribute('aria-label'))).toEqual(names);
+    },
+  );
 
   it('searches activities by keyword, shows "No matches found", and the back key closes it', async () => {
     const { navigator, backNavigation } = renderInApp(
       <ActivityPageFrame
-        activity={activity({ actions: [openSearchAction] })}
+        activity={activity({})}
+        actions={[openSearchAction]}
         content={<p>Page content</p>}
       />,
       { config: createAppConfig(), below: ['/home'] },
@@ -87,5 +93,33 @@ describe('ActivityPageFrame', () => {
     expect(navigator.stack.state).toHaveLength(depth);
     expect(screen.queryByText('No matches found')).toBeNull();
     expect(screen.getByText('Page content')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the search button closes the bar', 'audio', 'Search'],
+    ['the back button clears and closes', 'zzzz', 'Close search'],
+    ['the text is cleared', 'zzzz', null],
+  ])('drops results that arrive after a later change: %s', async (_case, query, button) => {
+    renderInApp(
+      <ActivityPageFrame
+        activity={activity({})}
+        actions={[openSearchAction]}
+        content={<p>Page content</p>}
+      />,
+      { config: createAppConfig() },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    fireEvent.change(field, { target: { value: query } });
+    if (button) fireEvent.click(screen.getByRole('button', { name: button }));
+    else fireEvent.change(field, { target: { value: '' } });
+    // Whatever the typed text computed has arrived by now.
+    await act(async () => {
+      await import('./search/searchActivities');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByRole('button', { name: 'Varnel Sounds' })).toBeNull();
+    expect(screen.queryByText('No matches found')).toBeNull();
+    expect(screen.getByText('Page content')).toBeVisible();
   });
 });

@@ -5,6 +5,7 @@ import { DrawerSlot } from '../drawer/DrawerSlot';
 import { useDrawerState } from '../drawer/useDrawerState';
 import { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
+import type { AppBarAction } from './appBarAction';
 import { useAppServices } from './appScope';
 import {
   ActivityTheme,
@@ -13,6 +14,7 @@ import {
   useFrameSearch,
   useRatePromptAfterEveryFrame,
 } from './frameParts';
+import { headerActionControls } from './headerActionControls';
 import { FrameSearchContext } from './frameSearchContext';
 import { HeaderContent, SearchBarSlot } from './headerParts';
 import { lazyMui } from './lazyMui';
@@ -56,6 +58,8 @@ export interface HeaderSlot {
 interface Props {
   activity: ActivityConfig;
   content: ReactNode;
+  /** The header's action controls; by default those of the activity's configured actions. */
+  actions?: readonly AppBarAction[];
   header?: HeaderSlot;
 }
 
@@ -63,7 +67,12 @@ interface Props {
  * The frame every activity page shares: theme, background, header, drawer, banner bar, and the
  * screen's notices (just above the banner bar) and dialogs.
  */
-export function ActivityPageFrame({ activity, content, header }: Props) {
+export function ActivityPageFrame({
+  activity,
+  content,
+  actions = headerActionControls(activity.actions),
+  header,
+}: Props) {
   useRatePromptAfterEveryFrame();
   const { config } = useAppServices();
   const theme = activityTheme(activity, config);
@@ -84,6 +93,7 @@ export function ActivityPageFrame({ activity, content, header }: Props) {
                   <div className="velbrix-toolbar">
                     <HeaderContent
                       activity={activity}
+                      actions={actions}
                       theme={theme}
                       onOpenDrawer={drawer.openDrawer}
                     />

@@ -1,3 +1,5 @@
+import type { NavButton } from '../config/types';
+import { unreachable } from '../lib/unreachable';
 import { useNavigator } from './appScope';
 import { Icon } from './icons';
 import { IconControl } from './IconControl';
@@ -5,15 +7,23 @@ import { usePageScope } from './pageScope';
 
 export type LeadingKind = 'none' | 'drawer' | 'back';
 
-/** "none" shows nothing, "drawer" the drawer opener; any other text is the back control. */
-export function leadingKindOf(navButton: string): LeadingKind {
-  if (navButton === 'none') return 'none';
-  if (navButton === 'drawer') return 'drawer';
-  return 'back';
+/** "none" shows nothing, "drawer" the drawer opener; "backButton" and "null" the back control. */
+function leadingKindOf(navButton: NavButton): LeadingKind {
+  switch (navButton) {
+    case 'none':
+      return 'none';
+    case 'drawer':
+      return 'drawer';
+    case 'backButton':
+    case 'null':
+      return 'back';
+    default:
+      return unreachable(navButton);
+  }
 }
 
 interface Props {
-  navButton: string;
+  navButton: NavButton;
   onOpenDrawer(): void;
   iconSize?: number;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
 import { RatePrompt } from '../rating/ratePrompt';
@@ -65,15 +65,20 @@ export function useFrameSearch() {
   const { page } = usePageScope();
   const [bar] = useState(() => new SearchBarStore());
   const [results] = useState(() => new SearchResultsStore());
+  const lastChange = useRef(0);
   const onQueryChanged = useCallback(
     (text: string) => {
+      const change = ++lastChange.current;
       if (text === '') {
         results.set(SEARCH_IDLE);
         return;
       }
-      void import('./search/searchActivities').then(({ searchActivities }) =>
-        results.set({ kind: 'SearchResults', activities: searchActivities(text, config) }),
-      );
+      // The search code loads on first use: a close, a clear or a newer text may come before
+      // these results, and the last change wins.
+      void import('./search/searchActivities').then(({ searchActivities }) => {
+        if (change !== lastChange.current) return;
+        results.set({ kind: 'SearchResults', activities: searchActivities(text, config) });
+      });
     },
     [config, results],
   );

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import type { AppTheme } from '../config/theme';
 import type { ActivityConfig } from '../config/types';
+import type { AppBarAction } from './appBarAction';
 import { TOOLBAR_HEIGHT } from './frameParts';
 import { HeaderActions } from './HeaderActions';
 import { lazyMui } from './lazyMui';
@@ -16,12 +17,14 @@ export const STATUS_BAR = 'env(safe-area-inset-top)';
 
 interface RowProps {
   activity: ActivityConfig;
+  /** The header's action controls, in order. */
+  actions: readonly AppBarAction[];
   theme: AppTheme;
   onOpenDrawer(): void;
 }
 
 /** The header row's content: leading control, title in the header style, the activity's actions. */
-export function HeaderContent({ activity, theme, onOpenDrawer }: RowProps) {
+export function HeaderContent({ activity, actions, theme, onOpenDrawer }: RowProps) {
   const header = theme.headerStyle;
   return (
     <>
@@ -44,7 +47,7 @@ export function HeaderContent({ activity, theme, onOpenDrawer }: RowProps) {
       >
         {activity.title}
       </h1>
-      <HeaderActions actions={activity.actions} />
+      <HeaderActions actions={actions} />
     </>
   );
 }

@@ -23,7 +23,7 @@ const PAGES: Record<ActivityConfig['kind'], PageComponent | LazyExoticComponent<
  * that the configuration holds builds its own page, so that of two entries with one route the
  * one the route table registered (the later) is the one shown.
  */
-export function buildPage(entry: ActivityEntry, config: AppConfig) {
+function buildPage(entry: ActivityEntry, config: AppConfig) {
   const { activity } = config.activities.includes(entry)
     ? entry
     : findEntry(config, entry.activity.route, entry);

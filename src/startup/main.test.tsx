@@ -73,12 +73,26 @@ describe('the start', () => {
   });
 
   it('reaches the first screen even when the ad set-up fails', async () => {
-    const container = document.createElement('div');
-    startApp(
-      createAppConfig(),
-      platformWith(Promise.reject(new Error('no device info'))),
-      container,
-    );
-    await waitFor(() => expect(container.childElementCount).toBeGreaterThan(0));
+    // Fresh modules, so that no earlier start has already let the error client load, and a held
+    // clock: the client's fallback for a first screen that never comes cannot pass.
+    vi.resetModules();
+    const deadline = setTimeout;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { startApp: freshStart } = await import('./main');
+      const container = document.createElement('div');
+      const shown = new Promise<boolean>((resolve) => {
+        new MutationObserver(() => resolve(true)).observe(container, { childList: true });
+        deadline(() => resolve(false), 15_000);
+      });
+      freshStart(
+        createAppConfig(),
+        platformWith(Promise.reject(new Error('no device info'))),
+        container,
+      );
+      expect(await shown, 'the first screen, with the clock held').toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

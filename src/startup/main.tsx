@@ -35,11 +35,12 @@ export function startApp(config: AppConfig, platform: Platform, container: HTMLE
 
 function runApp(config: AppConfig, platform: Platform, container: HTMLElement): void {
   // A failed ad set-up is reported and the app goes on with the ad parts made before the failure:
-  // the user still gets the first screen.
+  // the user still gets the first screen. The report is only queued: the error client loads after
+  // the first screen, so waiting for it here would hold that screen back.
   void runAdSetup(config, platform).then(
     () => afterAdSetup(config, platform, container),
-    async (error: unknown) => {
-      await reportZoneError(error);
+    (error: unknown) => {
+      void reportZoneError(error);
       afterAdSetup(config, platform, container);
     },
   );

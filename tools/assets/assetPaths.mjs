@@ -15,7 +15,7 @@ export function readAssetPaths(file) {
     });
 
   for (const match of source.matchAll(
-    new RegExp(String.raw`export const (\w+)\s*=\s*${STRING};`, 'g'),
+    new RegExp(String.raw`(?:export )?const (\w+)\s*=\s*${STRING};`, 'g'),
   )) {
     constants.set(match[1], resolve(match[2] ?? match[3]));
   }

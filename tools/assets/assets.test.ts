@@ -15,12 +15,12 @@ import {
   LINK_CARD_IMAGES,
   TRACK_FILES,
 } from '../../src/config/assetPaths.ts';
-import { firstId3v2Picture } from '../../src/audio/id3Picture.ts';
+import { firstId3v2Picture } from '../../src/platform/id3Picture.ts';
 import { readAssetPaths } from './assetPaths.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const asset = (path: string) => readFileSync(join(root, 'public', path));
-const fixture = (name: string) => readFileSync(join(root, 'src/audio/fixtures', name));
+const fixture = (name: string) => readFileSync(join(root, 'src/platform/fixtures', name));
 
 const syncsafe = (bytes: Buffer, at: number) =>
   ((bytes[at]! & 0x7f) << 21) |

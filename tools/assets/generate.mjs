@@ -1,5 +1,5 @@
 // Writes every asset of the app to public/ at the paths the app's configuration names, and
-// the ID3 reader's test files to src/audio/fixtures/. Run with `npm run assets`; the output
+// the ID3 reader's test files to src/platform/fixtures/. Run with `npm run assets`; the output
 // is committed, and running it again gives the same bytes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
@@ -23,7 +23,7 @@ const BACKGROUND_QUALITY = 80;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const publicDir = join(root, 'public');
-const fixturesDir = join(root, 'src/audio/fixtures');
+const fixturesDir = join(root, 'src/platform/fixtures');
 const written = [];
 
 // Paths come from the configuration; none may point outside its folder.

@@ -1,0 +1,3 @@
+import { forbidden, options } from './tools/lint/dependencyRules.mjs';
+
+export default { forbidden, options };

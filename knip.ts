@@ -1,0 +1,30 @@
+import type { KnipConfig } from 'knip';
+
+// Stylesheets name packages too: `@import` of the fonts, `url()` of the icon webfonts.
+function cssImports(text: string): string {
+  const specifiers = [
+    ...text.matchAll(/@import\s+['"]([^'"]+)['"]|url\(\s*['"]?([^'")]+)['"]?\s*\)/g),
+  ]
+    .map((match) => match[1] ?? match[2] ?? '')
+    .filter(
+      (specifier) => /^(@[\w.-]+\/)?[\w.-]+\//.test(specifier) && !specifier.startsWith('data:'),
+    );
+  return specifiers.map((specifier) => `import '${specifier}';`).join('\n');
+}
+
+const config: KnipConfig = {
+  entry: [
+    'src/main.tsx',
+    'e2e/harness/main.ts',
+    'src/platform/backgroundWorkerEntry.ts',
+    'tools/**/*.mjs',
+  ],
+  project: ['src/**/*.{ts,tsx,css}', 'e2e/**/*.ts', 'tools/**/*.{mjs,ts}'],
+  // A system tool that the Chromium set-up runs as root.
+  ignoreBinaries: ['apt-get'],
+  // A facility's or record's types stay exported beside it, for its other implementations.
+  ignoreExportsUsedInFile: { interface: true, type: true },
+  compilers: { css: cssImports },
+};
+
+export default config;

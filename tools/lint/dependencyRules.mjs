@@ -1,0 +1,67 @@
+// The import boundaries of the app's layers, checked over src/ (type imports included).
+
+const testCode = '(\\.test\\.(ts|tsx|mjs)$)|^src/testing/|^src/testSetup\\.ts$|^e2e/';
+const appLayers =
+  '^src/(config|startup|shell|dashboard|drawer|audio|setas|content|ads|rating|testing)/';
+const viewLayers = '^src/(startup|shell|dashboard|drawer|audio|setas|content|ads|rating)/';
+
+/** @type {import('dependency-cruiser').IForbiddenRuleType[]} */
+export const forbidden = [
+  {
+    name: 'platform-imports-app',
+    comment: 'platform/ is the seam below the app: it knows no app layer.',
+    severity: 'error',
+    from: { path: '^src/platform/' },
+    to: { path: appLayers },
+  },
+  {
+    name: 'lib-imports-app',
+    comment: 'lib/ holds generic helpers: they import nothing but each other.',
+    severity: 'error',
+    from: { path: '^src/lib/' },
+    to: { path: '^src/', pathNot: '^src/lib/' },
+  },
+  {
+    name: 'config-imports-view',
+    comment: 'config/ is data: no views, no view toolkit. The track records are its one import.',
+    severity: 'error',
+    from: { path: '^src/config/' },
+    to: {
+      path: [viewLayers, '(^|/)node_modules/(react|react-dom|@mui/[^/]+|@emotion/[^/]+)/'],
+      pathNot: '^src/audio/tracks\\.ts$',
+    },
+  },
+  {
+    name: 'production-imports-test-code',
+    comment: 'Tests hand their fakes in; production code never reaches for them.',
+    severity: 'error',
+    from: { path: '^src/', pathNot: testCode },
+    to: { path: testCode },
+  },
+  {
+    name: 'no-cycle',
+    comment: 'An import cycle, type imports included.',
+    severity: 'error',
+    from: { path: '^src/' },
+    to: { circular: true },
+  },
+  {
+    name: 'unresolvable',
+    comment: 'An import that resolves to no file or package.',
+    severity: 'error',
+    from: {},
+    to: { couldNotResolve: true },
+  },
+];
+
+/** @type {import('dependency-cruiser').ICruiseOptions} */
+export const options = {
+  tsPreCompilationDeps: true,
+  tsConfig: { fileName: 'tsconfig.app.json' },
+  doNotFollow: { path: 'node_modules' },
+  exclude: { path: '\\.(css|svg|png|jpe?g|mp3|html)$' },
+  enhancedResolveOptions: {
+    extensions: ['.ts', '.tsx', '.mjs', '.js'],
+    conditionNames: ['import', 'module', 'browser', 'default'],
+  },
+};
