@@ -40,7 +40,11 @@ function useOverlays(): Overlays {
   return overlays;
 }
 
-export const useNotices = (): NoticeQueue => useOverlays().notices;
+/** The screen's notices; a view that may raise one has the notice view loaded ahead. */
+export function useNotices(): NoticeQueue {
+  useEffect(() => void NoticeView.preload(), []);
+  return useOverlays().notices;
+}
 export const useDialogs = (): DialogStack => useOverlays().dialogs;
 
 export function DialogHost() {
