@@ -256,3 +256,77 @@ test('below Android SDK level 20 the app never calls the service and shows no ba
   await expect(page.locator('[data-banner-bar]')).toHaveCount(0);
   expect(service.sent).toEqual([]);
 });
+
+test('an error report after the service calls holds no key, signature or IP, and stays small after a 10 MB answer', async ({
+  page,
+  request,
+}, testInfo) => {
+  const marker = `run-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  const service = await adService(page, testInfo);
+  const log = consoleOf(page);
+  await page.goto(`/harness.html?crashButton=${marker}`);
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+  // Breadcrumbs are kept once the reporting client is there.
+  await expect.poll(() => page.evaluate(() => '__SENTRY__' in window)).toBe(true);
+  await expect.poll(log.pingsEnded).toBe(1);
+
+  const huge = JSON.stringify({ isEnabled: true, padding: 'x'.repeat(10 * 1024 * 1024) });
+  await service.setAnswer({ body: huge });
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect.poll(log.pingsEnded, { timeout: 20_000 }).toBe(2);
+  await expect.poll(log.interstitialsLoaded).toBe(1);
+  await playerTile(page).click();
+  await expect(interstitial(page)).toBeVisible();
+  await expect.poll(async () => (await service.calls('/v3/event/')).length).toBe(1);
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await page.getByRole('button', { name: 'Crash' }).click();
+
+  let raw = '';
+  await expect
+    .poll(async () => {
+      const envelopes = (await (await request.get('http://127.0.0.1:9911/envelopes')).json()) as {
+        items: { header: { type: string }; payload: { exception?: unknown } }[];
+      }[];
+      const event = envelopes
+        .flatMap((envelope) => envelope.items)
+        .find(
+          (item) =>
+            item.header.type === 'event' &&
+            JSON.stringify(item.payload.exception).includes(`Tapped the crash button ${marker}`),
+        );
+      raw = event ? JSON.stringify(event.payload) : '';
+      return raw !== '';
+    })
+    .toBe(true);
+  const report = JSON.parse(raw) as {
+    user: Record<string, unknown>;
+    sdk: { settings?: { infer_ip?: string } };
+    breadcrumbs: { category: string; message?: string; data?: Record<string, unknown> }[];
+  };
+  const [ping] = await service.calls();
+  const [event] = await service.calls('/v3/event/');
+  const appKey = new Map(ping!.query).get('a')!;
+  const signature = new Map(event!.query).get('_s')!;
+  expect(appKey).toMatch(/^[\da-f-]{36}$/);
+  expect(raw).not.toContain(appKey);
+  expect(raw).not.toContain(signature);
+  expect(raw.length).toBeLessThan(100 * 1024);
+  expect(report.user).toEqual({ id: '5937' });
+  expect(report.sdk.settings?.infer_ip).toBe('never');
+
+  // The calls are still recognisable by their paths; the console lines keep the query keys.
+  const fetches = report.breadcrumbs.filter((crumb) => crumb.category === 'fetch');
+  expect(fetches.map((crumb) => crumb.data?.url)).toEqual(
+    expect.arrayContaining([`${AD_HOST}/v3/ping/`, `${AD_HOST}/v3/event/`]),
+  );
+  const lines = report.breadcrumbs.filter((crumb) => crumb.category === 'console');
+  expect(lines.map((crumb) => crumb.message)).toContain(
+    `Ping url -> ${AD_HOST}/v3/ping/?_v=&a=&l=&f=&_cb=`,
+  );
+  const answerLine = lines.find((crumb) =>
+    crumb.message?.startsWith('{"isEnabled":true,"padding"'),
+  );
+  expect(answerLine?.message).toMatch(new RegExp(`… \\(${huge.length} characters\\)$`));
+  expect(answerLine!.message!.length).toBeLessThan(1100);
+});

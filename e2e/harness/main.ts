@@ -2,10 +2,10 @@
 // through the query string.
 import '../../src/styles/app.css';
 import { createTestPlatform } from './testPlatform';
-import { main } from '../../src/startup/main';
+import { runStartSequence } from '../../src/startup/startSequence';
 
 const params = new URLSearchParams(location.search);
-main(createTestPlatform(params), document.getElementById('root')!);
+runStartSequence(createTestPlatform(params), document.getElementById('root')!);
 
 // `?crashButton`: a control whose tap throws, to follow an uncaught error to the report.
 if (params.has('crashButton')) {

@@ -196,7 +196,7 @@ describe('ping', () => {
     vi.spyOn(Math, 'random').mockReturnValue(draw);
     const { service } = setUp(async () => json(body));
     await service.ping();
-    expect(service.splashDelays.value).toBe(published);
+    expect(service.splashDelays.state).toBe(published);
   });
 
   it('counts a server that never answers as failed after 20 s and goes on', async () => {

@@ -1,6 +1,7 @@
 import type { AdServiceConfig } from '../config/types';
-import { ValueStream } from '../lib/valueStream';
+import { Store } from '../lib/store';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
+import { ADMOB, type AdNetwork } from './adNetwork';
 import { eventSignature } from './eventSignature';
 import { decodeBody, HttpClient } from './httpClient';
 import type { InterstitialPolicyHolder } from './interstitialPolicy';
@@ -14,7 +15,7 @@ export class AdConfigService {
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   /** Splash-screen delays proposed by the service; no screen of this app listens. */
-  readonly splashDelays = new ValueStream<number | null>(null);
+  readonly splashDelays = Store.stream<number | null>(null);
   firstPingPending = true;
   returnedFromBackground = false;
   adsEnabled = true;
@@ -25,6 +26,7 @@ export class AdConfigService {
     readonly config: AdServiceConfig,
     readonly interstitials: InterstitialPolicyHolder,
     readonly httpClient: HttpClient,
+    private readonly network: AdNetwork,
   ) {}
 
   static get instance(): AdConfigService {
@@ -38,8 +40,9 @@ export class AdConfigService {
     interstitials: InterstitialPolicyHolder,
     lifecycle: AppLifecycle,
     httpClient = new HttpClient(),
+    network: AdNetwork = ADMOB,
   ): AdConfigService {
-    const service = new AdConfigService(config, interstitials, httpClient);
+    const service = new AdConfigService(config, interstitials, httpClient, network);
     interstitials.usePolicy({
       get adsEnabled() {
         return service.adsEnabled;
@@ -78,11 +81,14 @@ export class AdConfigService {
     try {
       const t = String(Date.now());
       const { appKey, signingKey } = this.config;
-      const signature = await eventSignature(signingKey, [appKey, t, 'admob', 'i'].join(':'));
+      const signature = await eventSignature(
+        signingKey,
+        [appKey, t, this.network.eventName, 'i'].join(':'),
+      );
       const url = this.serviceUrl(this.eventPath, [
         ['_v', '3'],
         ['a', appKey],
-        ['n', 'admob'],
+        ['n', this.network.eventName],
         ['e', 'i'],
         ['t', t],
         ['_s', signature],
@@ -137,7 +143,7 @@ export class AdConfigService {
     if (keys.splashDelayMin != null && keys.splashDelayMax != null) {
       const min = integerAt(keys, 'splashDelayMin');
       const max = integerAt(keys, 'splashDelayMax');
-      this.splashDelays.add(drawInclusive(min, max));
+      this.splashDelays.set(drawInclusive(min, max));
     }
   }
 

@@ -1,9 +1,8 @@
 import type { ActivityConfig, AppConfig, BannerAdUnit } from '../config/types';
 import type { AdPlugin, AdSize, BannerView } from '../platform/adPlugin';
 import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
-import { BANNER_LOG_PREFIX, logAdEvent } from './adEventLog';
-
-const BANNER_TYPE = 'adMobBanner';
+import { logAdEvent } from './adEventLog';
+import { ADMOB, type AdNetwork } from './adNetwork';
 
 /** The standard banner every screen asks for. */
 export const BANNER_SIZE: AdSize = { width: 320, height: 50, name: 'BANNER' };
@@ -24,21 +23,24 @@ let shared: BannerManager | null = null;
 export class BannerManager implements NavigationInterceptor {
   readonly units: BannerAdUnit[] = [];
 
+  constructor(private readonly network: AdNetwork = ADMOB) {}
+
   static get instance(): BannerManager {
     shared ??= new BannerManager();
     return shared;
   }
 
   bannerSetup(config: AppConfig): void {
-    if (config.bannerUnits.length === 0) return;
-    this.units.push(...config.bannerUnits);
+    const configured = this.network.bannerUnits(config);
+    if (configured.length === 0) return;
+    this.units.push(...configured);
     NavigationPipeline.instance.append(this);
   }
 
   /** The units that may fill a banner on the activity's screen; none means no bottom bar. */
   candidates(activity: ActivityConfig): readonly BannerAdUnit[] {
     if (this.units.length === 0 || !activity.showBannerAd) return [];
-    return activity.bannerAdTypes.includes(BANNER_TYPE) ? this.units : [];
+    return activity.bannerAdTypes.includes(this.network.bannerType) ? this.units : [];
   }
 
   /** A new banner view of one unit drawn at random from the candidates, or null. */
@@ -53,7 +55,7 @@ export class BannerManager implements NavigationInterceptor {
       adUnitId: unit.adUnitId,
       size: BANNER_SIZE,
       nonPersonalizedAds: false,
-      listener: (event, details) => logAdEvent(BANNER_LOG_PREFIX, event, details),
+      listener: (event, details) => logAdEvent(this.network.bannerLogPrefix, event, details),
     });
   }
 

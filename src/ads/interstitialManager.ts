@@ -1,10 +1,9 @@
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventDetails, AdPlugin, InterstitialAd } from '../platform/adPlugin';
 import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
-import { INTERSTITIAL_LOG_PREFIX, logAdEvent } from './adEventLog';
+import { logAdEvent } from './adEventLog';
+import { ADMOB, type AdNetwork } from './adNetwork';
 import type { InterstitialPolicy, InterstitialPolicyHolder } from './interstitialPolicy';
-
-const INTERSTITIAL_TYPE = 'adMobInterstitial';
 
 /** One configured interstitial unit and the ad it holds. */
 export class InterstitialUnit {
@@ -25,16 +24,19 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
   // Until the service hands over its policy, nothing has switched interstitials off.
   private policy: InterstitialPolicy = { adsEnabled: true, reportInterstitialOpened() {} };
 
-  constructor(private readonly plugin: AdPlugin) {}
+  constructor(
+    private readonly plugin: AdPlugin,
+    private readonly network: AdNetwork = ADMOB,
+  ) {}
 
   usePolicy(policy: InterstitialPolicy): void {
     this.policy = policy;
   }
 
   interstitialSetup(config: AppConfig): void {
-    if (config.interstitialUnits.length === 0) return;
-    for (const { adUnitId } of config.interstitialUnits)
-      this.units.push(new InterstitialUnit(adUnitId));
+    const configured = this.network.interstitialUnits(config);
+    if (configured.length === 0) return;
+    for (const { adUnitId } of configured) this.units.push(new InterstitialUnit(adUnitId));
     NavigationPipeline.instance.append(this);
     this.setMinInterval(config.interstitialIntervalMs);
     for (const unit of this.units) this.loadUnit(unit);
@@ -46,7 +48,9 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
 
   interceptNavigation(target: ActivityConfig, proceed: () => void): boolean {
     if (this.units.length === 0 || target.interstitialAdTypes.length === 0) return false;
-    const candidates = target.interstitialAdTypes.includes(INTERSTITIAL_TYPE) ? this.units : [];
+    const candidates = target.interstitialAdTypes.includes(this.network.interstitialType)
+      ? this.units
+      : [];
     if (candidates.length === 0) return false;
     const now = Date.now();
     // Only one navigation waits behind an ad: one held by an ad that never showed is dropped.
@@ -88,7 +92,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
   }
 
   onAdEvent(unit: InterstitialUnit, event: AdEvent, details: AdEventDetails): void {
-    logAdEvent(INTERSTITIAL_LOG_PREFIX, event, details);
+    logAdEvent(this.network.interstitialLogPrefix, event, details);
     unit.loading = false;
     switch (event) {
       case 'closed': {

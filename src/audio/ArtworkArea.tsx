@@ -33,7 +33,7 @@ export function ArtworkArea({
   notify,
 }: Props) {
   const [cover] = useState(
-    () => new ShownCover(artwork, () => player.current.value?.item.path ?? null),
+    () => new ShownCover(artwork, () => player.current.state?.item.path ?? null),
   );
   useEffect(() => cover.attach(), [cover]);
   const picture = useStore(cover.picture);

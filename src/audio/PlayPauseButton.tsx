@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useSyncExternalStore } from 'react';
-import { useValueStream } from '../lib/useValueStream';
+import { useStore } from '../lib/useStore';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
 
@@ -12,7 +12,7 @@ const PAUSE = ['M6 5L10 5L10 19L6 19Z', 'M14 5L18 5L18 19L14 19Z'];
 
 /** Play/pause in a ring that spins until the player first says what is current. */
 export function PlayPauseButton({ player, color }: { player: TrackPlayer; color: string }) {
-  const playing = useValueStream(player.isPlaying);
+  const playing = useStore(player.isPlaying);
   // Full from then on: a stop empties the current item but is no wait for one.
   const heard = useSyncExternalStore(
     (onChange) => player.current.subscribe(onChange),

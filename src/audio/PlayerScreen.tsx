@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ActivityConfig, AudioPlayerActivityConfig } from '../config/types';
-import { useValueStream } from '../lib/useValueStream';
+import { useStore } from '../lib/useStore';
 import type { AppBarAction } from '../shell/appBarAction';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { useAppConfig, usePlatform } from '../shell/appScope';
@@ -85,7 +85,7 @@ function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) 
     (text: string) => notices.show({ text, tone: 'error', durationMs: PLAYBACK_NOTICE_MS }),
     [notices],
   );
-  const nowPlaying = useValueStream(player.current);
+  const nowPlaying = useStore(player.current);
   useEffect(() => {
     if (nowPlaying) void artwork.loadArtwork(nowPlaying);
   }, [nowPlaying, artwork]);

@@ -33,7 +33,7 @@ export function PlaylistPanel({ theme, player, panel, playlist, index, notify }:
 
   // The list is moved to the current row only while nobody can see it move.
   useEffect(() => {
-    let shownIndex = player.current.value?.index ?? 0;
+    let shownIndex = player.current.state?.index ?? 0;
     if (list.current) list.current.scrollTop = ROW_HEIGHT * shownIndex;
     return player.current.subscribe((now) => {
       if (!now || now.index === shownIndex) return;

@@ -1,7 +1,7 @@
 import Slider from '@mui/material/Slider';
 import type { KeyboardEvent } from 'react';
 import type { AppTheme } from '../config/theme';
-import { useValueStream } from '../lib/useValueStream';
+import { useStore } from '../lib/useStore';
 import { cssTextStyle } from '../shell/textStyle';
 import type { NowPlaying } from './playerAudio';
 import { formatPosition, formatRemaining } from './positionFormat';
@@ -18,7 +18,7 @@ interface Props {
 
 /** Elapsed and remaining time over a seek slider. */
 export function PositionBar({ theme, player, nowPlaying }: Props) {
-  const position = useValueStream(player.position);
+  const position = useStore(player.position);
   const duration = Math.floor(nowPlaying.duration ?? 0);
   const known = position !== null;
   const p = Math.floor(position ?? 0);

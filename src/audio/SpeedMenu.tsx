@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
-import { useValueStream } from '../lib/useValueStream';
+import { useStore } from '../lib/useStore';
 import { cssTextStyle } from '../shell/textStyle';
 import { SPEED_CHOICES, speedFace } from './speeds';
 import { TEXTS } from './texts';
@@ -13,7 +13,7 @@ import type { TrackPlayer } from './trackPlayer';
 
 /** The player's speed as its face; a tap offers the eight speeds. */
 export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPlayer }) {
-  const speed = useValueStream(player.speed);
+  const speed = useStore(player.speed);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>

@@ -24,16 +24,16 @@ describe('openLoadedTracks', () => {
     openLoadedTracks(player, tracks);
     output.finishLoad();
     await settle();
-    expect(player.current.value).toMatchObject({ index: 0, item: tracks[0] });
-    expect(player.isPlaying.value).toBe(false);
+    expect(player.current.state).toMatchObject({ index: 0, item: tracks[0] });
+    expect(player.isPlaying.state).toBe(false);
 
-    const opened = player.current.value;
+    const opened = player.current.state;
     openLoadedTracks(player, [item('Other')]);
-    expect(player.current.value).toBe(opened);
+    expect(player.current.state).toBe(opened);
 
     player.stop();
     openLoadedTracks(player, [item('Other')]);
-    expect(player.current.value?.item.metadata.title).toBe('Other');
+    expect(player.current.state?.item.metadata.title).toBe('Other');
   });
 });
 
@@ -50,7 +50,7 @@ describe('step', () => {
     expect(notify).toHaveBeenCalledWith(TEXTS.loadFailed);
     await settle();
     // The retry goes on past the item that failed; its own failure has no handling.
-    expect(player.current.value?.index).toBe(0);
+    expect(player.current.state?.index).toBe(0);
     expect(output.loadingUrl).toContain('MP51');
   });
 

@@ -28,7 +28,7 @@ export function setUpPlayer(route: string, platform: Platform): TrackPlayer {
 
 /** A player that is playing or paused keeps its playlist, item and position. */
 export function openLoadedTracks(player: TrackPlayer, tracks: readonly PlayerAudio[]): void {
-  if (player.status.value !== 'stopped') return;
+  if (player.status.state !== 'stopped') return;
   // Failures of opening are not the screen's to handle: it then shows no current item.
   void player.openPlaylist(tracks, PLAYLIST_SETTINGS);
 }
@@ -45,7 +45,7 @@ export function step(
   player[direction]().catch(() => {
     notify(TEXTS.loadFailed);
     setTimeout(() => {
-      if (player.current.value === null) void player[direction]();
+      if (player.current.state === null) void player[direction]();
     }, 0);
   });
 }

@@ -44,7 +44,7 @@ describe('PanelAnimation', () => {
 
 describe('PlaylistPanel', () => {
   function renderPanel(player: TrackPlayer, panel: PanelAnimation, notify = vi.fn()) {
-    const now = player.current.value!;
+    const now = player.current.state!;
     render(
       <PlaylistPanel
         theme={playerTheme()}
@@ -153,7 +153,7 @@ describe('ControlsRow', () => {
     });
     expect(ring).toHaveAttribute('aria-valuenow', '100');
     act(() => player.stop());
-    expect(player.current.value).toBeNull();
+    expect(player.current.state).toBeNull();
     expect(ring).toHaveAttribute('aria-valuenow', '100');
   });
 });

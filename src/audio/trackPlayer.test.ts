@@ -29,15 +29,15 @@ describe('TrackPlayer', () => {
   it('opens paused at the first item, with its duration once the sound is read', async () => {
     const { player, output, notification } = makePlayer();
     const opening = player.openPlaylist(playlist, PLAYLIST_SETTINGS);
-    expect(player.current.value).toMatchObject({ index: 0, duration: null, item: playlist[0] });
-    expect(player.position.value).toBeNull();
+    expect(player.current.state).toMatchObject({ index: 0, duration: null, item: playlist[0] });
+    expect(player.position.state).toBeNull();
     expect(output.loadingUrl).toBe('/downloaded_assets/audioplayer/MP51.mp3');
     output.finishLoad(65_000);
     await opening;
-    expect(player.current.value).toMatchObject({ duration: 65_000, hasNext: true, playlist });
-    expect(player.position.value).toBe(0);
-    expect(player.status.value).toBe('paused');
-    expect(player.isPlaying.value).toBe(false);
+    expect(player.current.state).toMatchObject({ duration: 65_000, hasNext: true, playlist });
+    expect(player.position.state).toBe(0);
+    expect(player.status.state).toBe('paused');
+    expect(player.isPlaying.state).toBe(false);
     expect(notification.shown).toEqual({ title: 'MP51', artist: 'Telvo Apps', artwork: null });
     expect(notification.enabled).toEqual(['previous', 'play', 'pause', 'next', 'stop', 'seek']);
   });
@@ -54,8 +54,8 @@ describe('TrackPlayer', () => {
     const stepping = player[step]();
     output.finishLoad();
     await stepping;
-    expect(player.current.value?.index).toBe(to);
-    expect(player.status.value).toBe('playing');
+    expect(player.current.state?.index).toBe(to);
+    expect(player.status.state).toBe('playing');
   });
 
   it('goes on to the next item at the end of one, and from the last to the first', async () => {
@@ -64,9 +64,9 @@ describe('TrackPlayer', () => {
     output.finishLoad();
     await choosing;
     output.listener?.ended();
-    expect(player.current.value?.index).toBe(0);
+    expect(player.current.state?.index).toBe(0);
     expect(output.loadingUrl).toContain('MP51');
-    expect(player.isPlaying.value).toBe(true);
+    expect(player.isPlaying.state).toBe(true);
   });
 
   it('rejects a failed load, leaving nothing current, and goes on from that item', async () => {
@@ -74,10 +74,10 @@ describe('TrackPlayer', () => {
     const stepping = player.next();
     output.failLoad();
     await expect(stepping).rejects.toThrow('cannot be loaded');
-    expect(player.current.value).toBeNull();
-    expect(player.status.value).toBe('stopped');
+    expect(player.current.state).toBeNull();
+    expect(player.status.state).toBe('stopped');
     void player.next();
-    expect(player.current.value?.index).toBe(2);
+    expect(player.current.state?.index).toBe(2);
   });
 
   it.each([
@@ -89,25 +89,25 @@ describe('TrackPlayer', () => {
       const { player, output, notification } = await openedPlayer();
       if (wasPlaying) await player.play();
       player.seekTo(12_000);
-      const before = player.current.value;
+      const before = player.current.state;
 
       const choosing = player.playAt(2);
       output.failLoad();
       await expect(choosing).rejects.toThrow('cannot be loaded');
-      expect(player.current.value).toEqual(before);
-      expect(player.position.value).toBe(12_000);
+      expect(player.current.state).toEqual(before);
+      expect(player.position.state).toBe(12_000);
       expect(notification.shown?.title).toBe('MP51');
       expect(output.loadingUrl).toBe('/downloaded_assets/audioplayer/MP51.mp3');
       output.finishLoad(65_000);
       await settle();
       expect(output.seekedTo).toBe(12_000);
-      expect(player.isPlaying.value).toBe(wasPlaying);
-      expect(player.status.value).toBe(wasPlaying ? 'playing' : 'paused');
+      expect(player.isPlaying.state).toBe(wasPlaying);
+      expect(player.status.state).toBe(wasPlaying ? 'playing' : 'paused');
 
       await player.togglePlayPause();
-      expect(player.isPlaying.value).toBe(!wasPlaying);
+      expect(player.isPlaying.state).toBe(!wasPlaying);
       void player.next();
-      expect(player.current.value?.index).toBe(1);
+      expect(player.current.state?.index).toBe(1);
     },
   );
 
@@ -117,7 +117,7 @@ describe('TrackPlayer', () => {
     const stepping = player.next();
     output.finishLoad();
     await expect(stepping).rejects.toThrow('not allowed');
-    expect(player.current.value?.index).toBe(1);
+    expect(player.current.state?.index).toBe(1);
   });
 
   it('lets a later choice win over a load still running', async () => {
@@ -126,19 +126,19 @@ describe('TrackPlayer', () => {
     const second = player.next();
     output.finishLoad(3000);
     await Promise.all([first, second]);
-    expect(player.current.value).toMatchObject({ index: 2, duration: 3000 });
+    expect(player.current.state).toMatchObject({ index: 2, duration: 3000 });
   });
 
   it('toggles between playing and paused', async () => {
     const { player, notification } = await openedPlayer();
     await player.togglePlayPause();
-    expect([player.isPlaying.value, player.status.value, notification.playing]).toEqual([
+    expect([player.isPlaying.state, player.status.state, notification.playing]).toEqual([
       true,
       'playing',
       true,
     ]);
     await player.togglePlayPause();
-    expect([player.isPlaying.value, player.status.value, notification.playing]).toEqual([
+    expect([player.isPlaying.state, player.status.state, notification.playing]).toEqual([
       false,
       'paused',
       false,
@@ -149,7 +149,7 @@ describe('TrackPlayer', () => {
     const { player, output, notification } = await openedPlayer();
     player.seekTo(12_000);
     player.setSpeed(2);
-    expect([output.seekedTo, output.rate, player.position.value, player.speed.value]).toEqual([
+    expect([output.seekedTo, output.rate, player.position.state, player.speed.state]).toEqual([
       12_000, 2, 12_000, 2,
     ]);
     expect(notification.position).toEqual({ durationMs: 65_000, positionMs: 12_000, rate: 2 });
@@ -158,11 +158,11 @@ describe('TrackPlayer', () => {
   it('stops from the notification: nothing current, notification gone; play starts again', async () => {
     const { player, output, notification } = await openedPlayer();
     notification.handlers?.stop();
-    expect(player.status.value).toBe('stopped');
-    expect(player.current.value).toBeNull();
+    expect(player.status.state).toBe('stopped');
+    expect(player.current.state).toBeNull();
     expect(notification.shown).toBeNull();
     void player.play();
-    expect(player.current.value?.index).toBe(0);
+    expect(player.current.state?.index).toBe(0);
     expect(output.loadingUrl).toContain('MP51');
   });
 

@@ -1,4 +1,4 @@
-import { ValueStream } from '../lib/valueStream';
+import { Store } from '../lib/store';
 import type {
   AudioOutput,
   AudioPlatform,
@@ -30,12 +30,12 @@ export type CoverReader = (item: PlayerAudio) => Promise<Uint8Array | null>;
  * playlist, with the system media notification. Times are in milliseconds.
  */
 export class TrackPlayer {
-  readonly current = new ValueStream<NowPlaying | null>(null);
+  readonly current = Store.stream<NowPlaying | null>(null);
   /** Null until the current item has been loaded. */
-  readonly position = new ValueStream<number | null>(null);
-  readonly isPlaying = new ValueStream(false);
-  readonly status = new ValueStream<PlayerStatus>('stopped');
-  readonly speed = new ValueStream(1);
+  readonly position = Store.stream<number | null>(null);
+  readonly isPlaying = Store.stream(false);
+  readonly status = Store.stream<PlayerStatus>('stopped');
+  readonly speed = Store.stream(1);
 
   private playlist: readonly PlayerAudio[] = [];
   // The item last chosen, kept when loading it failed so that next and previous go on from it.
@@ -53,17 +53,17 @@ export class TrackPlayer {
   ) {
     output.listen({
       position: (ms) => {
-        if (this.current.value) this.position.add(ms);
+        if (this.current.state) this.position.set(ms);
       },
       duration: (ms) => {
-        const now = this.current.value;
+        const now = this.current.state;
         if (!now || now.duration === ms) return;
-        this.current.add({ ...now, duration: ms });
+        this.current.set({ ...now, duration: ms });
         this.updateNotificationPosition();
       },
       playing: (flag) => {
-        this.isPlaying.add(flag);
-        this.status.add(flag ? 'playing' : this.current.value ? 'paused' : 'stopped');
+        this.isPlaying.set(flag);
+        this.status.set(flag ? 'playing' : this.current.state ? 'paused' : 'stopped');
         if (this.showsNotification) {
           this.notification.setPlaying(flag);
           this.updateNotificationPosition();
@@ -95,7 +95,7 @@ export class TrackPlayer {
   }
 
   togglePlayPause(): Promise<void> {
-    if (this.isPlaying.value) {
+    if (this.isPlaying.state) {
       this.pause();
       return Promise.resolve();
     }
@@ -104,7 +104,7 @@ export class TrackPlayer {
 
   /** Plays the current item; after a stop or a failed load, the item last chosen again. */
   play(): Promise<void> {
-    if (this.current.value) return this.output.play();
+    if (this.current.state) return this.output.play();
     return this.select(this.index, true);
   }
 
@@ -122,25 +122,25 @@ export class TrackPlayer {
 
   /** Plays item `index`; when it cannot be loaded, the item that was current stays so. */
   playAt(index: number): Promise<void> {
-    const now = this.current.value;
+    const now = this.current.state;
     const before = now && {
       now,
-      position: this.position.value,
-      playing: this.isPlaying.value,
+      position: this.position.state,
+      playing: this.isPlaying.state,
     };
     return this.select(index, true, before);
   }
 
   seekTo(ms: number): void {
-    if (!this.current.value) return;
+    if (!this.current.state) return;
     this.output.seek(ms);
-    this.position.add(ms);
+    this.position.set(ms);
     this.updateNotificationPosition();
   }
 
   setSpeed(rate: number): void {
     this.output.setRate(rate);
-    this.speed.add(rate);
+    this.speed.set(rate);
     this.updateNotificationPosition();
   }
 
@@ -168,9 +168,9 @@ export class TrackPlayer {
     const load = ++this.loadCount;
     this.index = index;
     // Looping over the whole playlist, every item has a next one.
-    this.current.add({ item, duration: null, index, hasNext: true, playlist: this.playlist });
-    this.position.add(null);
-    if (this.status.value === 'stopped') this.status.add('paused');
+    this.current.set({ item, duration: null, index, hasNext: true, playlist: this.playlist });
+    this.position.set(null);
+    if (this.status.state === 'stopped') this.status.set('paused');
     this.showInNotification(item);
     const loading = this.output.load(audioUrl(item));
     const starting = play ? this.output.play() : Promise.resolve();
@@ -185,7 +185,7 @@ export class TrackPlayer {
       }
       throw loaded.reason;
     }
-    if (this.position.value === null) this.position.add(0);
+    if (this.position.state === null) this.position.set(0);
     if (started.status === 'rejected') throw started.reason;
   }
 
@@ -193,8 +193,8 @@ export class TrackPlayer {
   private async restore({ now, position, playing }: PlayerState): Promise<void> {
     const load = ++this.loadCount;
     this.index = now.index;
-    this.current.add(now);
-    this.position.add(position);
+    this.current.set(now);
+    this.position.set(position);
     this.showInNotification(now.item);
     const loaded = await this.output.load(audioUrl(now.item)).catch(() => null);
     if (load !== this.loadCount || loaded === false) return;
@@ -210,10 +210,10 @@ export class TrackPlayer {
   }
 
   private clearCurrent(): void {
-    this.current.add(null);
-    this.position.add(null);
-    this.isPlaying.add(false);
-    this.status.add('stopped');
+    this.current.set(null);
+    this.position.set(null);
+    this.isPlaying.set(false);
+    this.status.set('stopped');
   }
 
   private showInNotification(item: PlayerAudio): void {
@@ -225,7 +225,7 @@ export class TrackPlayer {
     this.notification.show({ ...content, artwork: null });
     this.readCover(item).then(
       (artwork) => {
-        if (artwork && this.current.value?.item === item) {
+        if (artwork && this.current.state?.item === item) {
           this.notification.show({ ...content, artwork });
         }
       },
@@ -235,12 +235,12 @@ export class TrackPlayer {
   }
 
   private updateNotificationPosition(): void {
-    const now = this.current.value;
+    const now = this.current.state;
     if (!this.showsNotification || !now || now.duration === null) return;
     this.notification.setPosition({
       durationMs: now.duration,
-      positionMs: this.position.value ?? 0,
-      rate: this.speed.value,
+      positionMs: this.position.state ?? 0,
+      rate: this.speed.state,
     });
   }
 }

@@ -63,6 +63,17 @@ describe('openExternalLink over the browser launcher', () => {
   });
 
   it.each([
+    ['http:example.org', 'http://example.org/'],
+    ['HTTPS://Example.ORG/a/../b', 'https://example.org/b'],
+    [' https://example.org/x ', 'https://example.org/x'],
+    ['https:\\\\example.org\\y', 'https://example.org/y'],
+  ])('opens %s as the address it was checked as, %s', async (address, opened) => {
+    const { open, launcher } = browser();
+    await openExternalLink(launcher, address);
+    expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener,noreferrer');
+  });
+
+  it.each([
     'javascript:alert(document.cookie)',
     'JAVASCRIPT:alert(1)',
     'data:text/html,<script>alert(1)</script>',

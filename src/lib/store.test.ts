@@ -21,4 +21,15 @@ describe('Store', () => {
     store.set(1);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('as a stream passes on every value, repeated ones too, and tells whether one was set', () => {
+    const stream = Store.stream<number | null>(null);
+    const listener = vi.fn();
+    stream.subscribe(listener);
+    expect(stream.delivered).toBe(false);
+    stream.set(null);
+    stream.set(null);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(stream.delivered).toBe(true);
+  });
 });

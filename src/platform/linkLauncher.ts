@@ -6,12 +6,22 @@ export interface LinkLauncher {
 // Only these leave the app; script, data and local schemes would run or read inside the app.
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:', 'geo:']);
 
-export function isOutsideAddress(url: string): boolean {
+/**
+ * The address as the URL parser reads it, when it may leave the app; else null. Only this
+ * normalised form is opened: a loose spelling such as "http:example.org" passes as absolute here
+ * but would resolve against the app's own address if opened as written.
+ */
+function outsideAddress(url: string): string | null {
   try {
-    return OUTSIDE_SCHEMES.has(new URL(url).protocol);
+    const parsed = new URL(url);
+    return OUTSIDE_SCHEMES.has(parsed.protocol) ? parsed.href : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+export function isOutsideAddress(url: string): boolean {
+  return outsideAddress(url) !== null;
 }
 
 export function createBrowserLinkLauncher(win: Window = window): LinkLauncher {
@@ -20,9 +30,10 @@ export function createBrowserLinkLauncher(win: Window = window): LinkLauncher {
       return isOutsideAddress(url);
     },
     async open(url) {
-      if (!isOutsideAddress(url)) return false;
+      const address = outsideAddress(url);
+      if (address === null) return false;
       // A new browsing context without a handle back to the app.
-      win.open(url, '_blank', 'noopener,noreferrer');
+      win.open(address, '_blank', 'noopener,noreferrer');
       return true;
     },
   };

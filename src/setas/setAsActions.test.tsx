@@ -4,7 +4,7 @@ import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
 import type { TrackPlayer } from '../audio/trackPlayer';
 import { audioPlayerActivity } from '../config/app';
 import type { ActivityConfig } from '../config/types';
-import { ValueStream } from '../lib/valueStream';
+import { Store } from '../lib/store';
 import type { AndroidVersion } from '../platform/deviceInformation';
 import {
   createBrowserSystemSoundSetter,
@@ -25,7 +25,7 @@ const glock: PlayerAudio = {
 // The set-as actions read only the player's current item.
 const fakePlayer = (item: PlayerAudio | null = glock) =>
   ({
-    current: new ValueStream<NowPlaying | null>(
+    current: Store.stream<NowPlaying | null>(
       item && { item, duration: 1200, index: 0, hasNext: true, playlist: [item] },
     ),
   }) as unknown as TrackPlayer;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
-import { ValueStream } from '../lib/valueStream';
+import { Store } from '../lib/store';
 import type { AndroidVersion } from '../platform/deviceInformation';
 import { PlatformError, type SystemSoundSetter } from '../platform/systemSoundSetter';
 import type { Notice } from '../shell/noticeQueue';
@@ -26,7 +26,7 @@ const item = (fields: Partial<PlayerAudio> = {}): PlayerAudio => ({
 });
 
 const playing = (audio: PlayerAudio | null) => ({
-  current: new ValueStream<NowPlaying | null>(
+  current: Store.stream<NowPlaying | null>(
     audio && { item: audio, duration: 1000, index: 0, hasNext: true, playlist: [audio] },
   ),
 });

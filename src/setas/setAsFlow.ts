@@ -101,7 +101,7 @@ export async function performSetAs(
   let label: string = SET_AS_TEXTS.kindLabels[RingtoneKind.ringtone];
   let result: string | null = null;
   try {
-    const current = player.current.value;
+    const current = player.current.state;
     if (current === null) throw new Error('The player has no current item');
     const sound = soundSourceOf(current.item);
     if (sound !== null) {

@@ -1,6 +1,7 @@
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { AppConfig } from '../config/types';
 import type { NavigationChange } from '../shell/navigator';
+import { boundedReport, MAX_BREADCRUMB_TEXT, redactBreadcrumb } from './reportRedaction';
 
 type SentryModule = typeof import('./errorClient');
 
@@ -74,7 +75,18 @@ export async function initErrorReporting(config: AppConfig, appRunner: () => voi
         Sentry.init({
           dsn,
           release: releaseOf(config),
-          beforeSend: (event: ErrorEvent, hint: EventHint) => tagActivityHint(event, hint.data),
+          beforeSend: (event: ErrorEvent, hint: EventHint) =>
+            boundedReport(tagActivityHint(event, hint.data)),
+          beforeBreadcrumb: redactBreadcrumb,
+          maxValueLength: MAX_BREADCRUMB_TEXT,
+          // Nothing about the person: no IP address inferred by the service, no cookies, headers
+          // or query values.
+          dataCollection: {
+            userInfo: false,
+            cookies: false,
+            httpHeaders: false,
+            urlQueryParams: false,
+          },
           integrations: (defaults) =>
             defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
         });

@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../../config/types';
 import { Store } from '../../lib/store';
 
 /** The keyboard-focus handle of the search field, made with the bar's first state. */
-export class FocusNode {
+export class FocusHandle {
   private element: HTMLInputElement | null = null;
 
   attach(element: HTMLInputElement | null): void {
@@ -15,13 +15,13 @@ export class FocusNode {
 }
 
 export type SearchBarState =
-  { kind: 'SearchClosed'; focusNode: FocusNode } | { kind: 'SearchOpen'; focusNode: FocusNode };
+  { kind: 'SearchClosed'; focusNode: FocusHandle } | { kind: 'SearchOpen'; focusNode: FocusHandle };
 
 export type SearchBarEvent = 'OpenSearch' | 'CloseSearch';
 
 export class SearchBarStore extends Store<SearchBarState> {
   constructor() {
-    super({ kind: 'SearchClosed', focusNode: new FocusNode() });
+    super({ kind: 'SearchClosed', focusNode: new FocusHandle() });
   }
 
   add(event: SearchBarEvent): void {

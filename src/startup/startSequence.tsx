@@ -19,8 +19,8 @@ import {
 } from './errorReporting';
 import { enterGuardedZone } from './guardedZone';
 
-/** The entry: everything after building the configuration runs inside the guarded zone. */
-export function main(platform: Platform, container: HTMLElement): void {
+/** The start on a platform: everything after building the configuration runs inside the guarded zone. */
+export function runStartSequence(platform: Platform, container: HTMLElement): void {
   setDebugPrint(() => {});
   startApp(createAppConfig(), platform, container);
 }

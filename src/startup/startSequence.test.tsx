@@ -8,7 +8,7 @@ import { createBrowserPlatform } from '../platform/browserPlatform';
 import type { AndroidVersion } from '../platform/deviceInformation';
 import type { Platform } from '../platform/platform';
 import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
-import { startApp } from './main';
+import { startApp } from './startSequence';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -79,7 +79,7 @@ describe('the start', () => {
     const deadline = setTimeout;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const { startApp: freshStart } = await import('./main');
+      const { startApp: freshStart } = await import('./startSequence');
       const container = document.createElement('div');
       const shown = new Promise<boolean>((resolve) => {
         new MutationObserver(() => resolve(true)).observe(container, { childList: true });
