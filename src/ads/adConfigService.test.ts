@@ -22,7 +22,7 @@ type Send = (url: string, init: RequestInit) => Promise<Response>;
 
 const plugin: AdPlugin = {
   createBanner: () => ({ attach() {}, dispose() {} }),
-  createInterstitial: () => ({ load() {}, show() {} }),
+  createInterstitial: () => ({ load() {}, show() {}, close() {} }),
 };
 
 function json(body: string, init: ResponseInit = {}): Response {

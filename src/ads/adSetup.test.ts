@@ -18,6 +18,7 @@ function platformOn(sdkLevel: number | null): Platform {
     createInterstitial: ({ adUnitId }) => ({
       load: () => order.push(`load ${adUnitId}`),
       show() {},
+      close() {},
     }),
   };
   return {

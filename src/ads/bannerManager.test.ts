@@ -18,7 +18,7 @@ function recordingPlugin() {
       requests.push(request);
       return { attach() {}, dispose() {} };
     },
-    createInterstitial: () => ({ load() {}, show() {} }),
+    createInterstitial: () => ({ load() {}, show() {}, close() {} }),
   };
   return { plugin, requests };
 }

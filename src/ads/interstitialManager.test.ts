@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventListener, AdPlugin } from '../platform/adPlugin';
+import { createMemoryBackNavigation, type BackNavigation } from '../platform/backNavigation';
 import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
+import { Navigator } from '../shell/navigator';
 import { AdConfigService, resetAdConfigServiceForTests } from './adConfigService';
 import { HttpClient } from './httpClient';
 import { InterstitialManager } from './interstitialManager';
@@ -28,7 +30,7 @@ function setUp(unitIds: string[] = ['A'], options: { showWorks?: boolean } = {})
   const plugin: AdPlugin = {
     createBanner: () => ({ attach() {}, dispose() {} }),
     createInterstitial({ adUnitId, listener }) {
-      const ad: FakeAd & { load(): void; show(): void } = {
+      const ad: FakeAd & { load(): void; show(): void; close(): void } = {
         unitId: adUnitId,
         listener,
         shows: 0,
@@ -37,6 +39,7 @@ function setUp(unitIds: string[] = ['A'], options: { showWorks?: boolean } = {})
           ad.shows++;
           if (options.showWorks !== false) listener('opened', null);
         },
+        close: () => listener('closed', null),
       };
       ads.push(ad);
       return ad;
@@ -132,6 +135,28 @@ describe('interceptNavigation', () => {
     emit('A', 'closed');
     expect(events).toEqual(['load A', 'load A', `open ${player.title}`]);
   });
+
+  it.each([
+    ['its close control', (emit: (unitId: string, event: AdEvent) => void) => emit('A', 'closed')],
+    ['the back key', (_emit: unknown, back: BackNavigation) => back.back()],
+  ])(
+    'is a layer of the navigator while on screen: closed by %s, the page takes its history entry',
+    async (_name, closeAd) => {
+      const { manager, emit } = setUp(['A']);
+      const back = createMemoryBackNavigation();
+      const navigator = new Navigator('/home', back);
+      const routes = () => navigator.stack.state.map((page) => page.route);
+      emit('A', 'loaded');
+      expect(
+        manager.interceptNavigation(player, () => navigator.push(player.route), { navigator }),
+      ).toBe(true);
+      closeAd(emit, back);
+      await Promise.resolve();
+      expect(routes()).toEqual(['/home', player.route]);
+      back.back();
+      expect(routes()).toEqual(['/home']);
+    },
+  );
 
   it('alternates between two loaded units, and reuses the last one when it is the only one', () => {
     const { manager, emit, decide, ads } = setUp(['A', 'B']);

@@ -1,6 +1,11 @@
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventDetails, AdPlugin, InterstitialAd } from '../platform/adPlugin';
-import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
+import type { Overlay } from '../shell/navigator';
+import {
+  NavigationPipeline,
+  type NavigationContext,
+  type NavigationInterceptor,
+} from '../shell/navigationPipeline';
 import { logAdEvent } from './adEventLog';
 import { ADMOB, type AdNetwork } from './adNetwork';
 import type { InterstitialPolicy, InterstitialPolicyHolder } from './interstitialPolicy';
@@ -23,6 +28,9 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
   lastShownUnit: InterstitialUnit | null = null;
   // Until the service hands over its policy, nothing has switched interstitials off.
   private policy: InterstitialPolicy = { adsEnabled: true, reportInterstitialOpened() {} };
+  private heldFrom: NavigationContext | undefined;
+  /** The ad on screen as a layer of the navigator: the back key closes it like its close control. */
+  private adLayer: Overlay | null = null;
 
   constructor(
     private readonly plugin: AdPlugin,
@@ -46,7 +54,11 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
     this.minIntervalMs = ms;
   }
 
-  interceptNavigation(target: ActivityConfig, proceed: () => void): boolean {
+  interceptNavigation(
+    target: ActivityConfig,
+    proceed: () => void,
+    context?: NavigationContext,
+  ): boolean {
     if (this.units.length === 0 || target.interstitialAdTypes.length === 0) return false;
     const candidates = target.interstitialAdTypes.includes(this.network.interstitialType)
       ? this.units
@@ -62,13 +74,13 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
       if (!unit.loaded || !this.policy.adsEnabled) continue;
       if (unit !== this.lastShownUnit) {
         this.lastShownUnit = unit;
-        this.startShow(unit, proceed, now);
+        this.startShow(unit, proceed, now, context);
         return true;
       }
       fallback = unit;
     }
     if (fallback === null) return false;
-    this.startShow(fallback, proceed, now);
+    this.startShow(fallback, proceed, now, context);
     return true;
   }
 
@@ -97,6 +109,8 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
     switch (event) {
       case 'closed': {
         this.loadUnit(unit);
+        this.adLayer?.dismiss();
+        this.adLayer = null;
         const navigation = this.pendingNavigation;
         this.pendingNavigation = null;
         navigation?.();
@@ -105,16 +119,25 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
       case 'loaded':
         unit.loaded = true;
         break;
-      case 'opened':
+      case 'opened': {
+        const shown = unit.ad;
+        this.adLayer = this.heldFrom?.navigator.openOverlay(() => shown?.close()) ?? null;
         this.policy.reportInterstitialOpened();
         break;
+      }
       default:
         break;
     }
   }
 
-  private startShow(unit: InterstitialUnit, proceed: () => void, now: number): void {
+  private startShow(
+    unit: InterstitialUnit,
+    proceed: () => void,
+    now: number,
+    context: NavigationContext | undefined,
+  ): void {
     this.pendingNavigation = proceed;
+    this.heldFrom = context;
     this.lastShownAtMs = now;
     this.showUnit(unit);
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { playerTheme } from '../config/themes';
+import { renderInApp } from '../testing/renderInApp';
 import { ControlsRow } from './ControlsRow';
 import { ErrorCard } from './ErrorCard';
 import { FakeNotification, FakeOutput, item, settle } from './fakeAudio';
@@ -110,7 +111,7 @@ describe('ControlsRow', () => {
       async () => null,
       () => {},
     );
-    render(
+    renderInApp(
       <ControlsRow
         theme={playerTheme()}
         player={player}
@@ -121,7 +122,7 @@ describe('ControlsRow', () => {
     );
     expect(screen.getByRole('button', { name: 'Playlist' })).toBeDisabled();
     expect(screen.getByRole('progressbar', { hidden: true })).not.toHaveAttribute('aria-valuenow');
-    for (const name of ['Change playback speed', 'Previous', 'Play', 'Next']) {
+    for (const name of ['1.0x Change playback speed', 'Previous', 'Play', 'Next']) {
       expect(screen.getByRole('button', { name })).toBeEnabled();
     }
   });
@@ -135,7 +136,7 @@ describe('ControlsRow', () => {
       async () => null,
       () => {},
     );
-    render(
+    renderInApp(
       <ControlsRow
         theme={playerTheme()}
         player={player}

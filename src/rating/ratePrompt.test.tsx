@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import { createMemoryBackNavigation } from '../platform/backNavigation';
 import { createBrowserPlatform } from '../platform/browserPlatform';
 import type { Platform } from '../platform/platform';
 import { PreferencesUnavailableError } from '../platform/preferences';
-import type { AppServices } from '../shell/appScope';
+import { AppScope, type AppServices } from '../shell/appScope';
+import type { DialogStack } from '../shell/dialogStack';
+import { DialogHost, ScreenOverlays, useDialogs } from '../shell/ScreenOverlays';
 import { Navigator } from '../shell/navigator';
 import { RatePrompt, resetRatePromptForTests } from './ratePrompt';
 
@@ -31,8 +33,21 @@ function startApp(at: number, platformFields: Partial<Platform> = {}) {
   };
   const navigator = new Navigator(config.initialRoute, backNavigation);
   const services: AppServices = { config, platform, navigator };
+  // The dialog stack and host of the drawn screen.
+  let dialogs: DialogStack | null = null;
+  function Screen() {
+    dialogs = useDialogs();
+    return <DialogHost />;
+  }
+  render(
+    <AppScope services={services}>
+      <ScreenOverlays>
+        <Screen />
+      </ScreenOverlays>
+    </AppScope>,
+  );
   const started = RatePrompt.instance.start(config, platform);
-  const drawn = () => RatePrompt.instance.maybeShowRatePrompt(services);
+  const drawn = () => RatePrompt.instance.maybeShowRatePrompt(services, dialogs!);
   return { started, drawn, opened, navigator, backNavigation };
 }
 

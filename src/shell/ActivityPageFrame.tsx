@@ -12,7 +12,7 @@ import {
   activityTheme,
   FrameBackground,
   useFrameSearch,
-  useRatePromptAfterEveryFrame,
+  RatePromptAfterEveryFrame,
 } from './frameParts';
 import { headerActionControls } from './headerActionControls';
 import { FrameSearchContext } from './frameSearchContext';
@@ -73,7 +73,6 @@ export function ActivityPageFrame({
   actions = headerActionControls(activity.actions),
   header,
 }: Props) {
-  useRatePromptAfterEveryFrame();
   const { config } = useAppServices();
   const theme = activityTheme(activity, config);
   const { bar, barState, results, onQueryChanged } = useFrameSearch();
@@ -85,6 +84,7 @@ export function ActivityPageFrame({
   return (
     <ActivityTheme activity={activity}>
       <ScreenOverlays>
+        <RatePromptAfterEveryFrame />
         <FrameSearchContext.Provider value={bar}>
           <FrameBackground activity={activity}>
             {!header && (

@@ -1,16 +1,9 @@
-import {
-  createContext,
-  Fragment,
-  Suspense,
-  useContext,
-  useEffect,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from '../lib/useStore';
-import { DialogStack } from './dialogStack';
+import { DialogStack, type OpenDialog } from './dialogStack';
 import { lazyMui } from './lazyMui';
 import { NoticeQueue } from './noticeQueue';
+import { useBackLayer } from './useBackLayer';
 
 // Notices are drawn by the component library, loaded with the first one.
 const NoticeView = lazyMui(() => import('./NoticeView'));
@@ -50,7 +43,15 @@ export const useDialogs = (): DialogStack => useOverlays().dialogs;
 export function DialogHost() {
   const { dialogs } = useOverlays();
   const open = useStore(dialogs.open);
-  return open.map(({ id, view }) => <Fragment key={id}>{view(() => dialogs.close(id))}</Fragment>);
+  return open.map(({ id, view, onBack }) => (
+    <OpenDialogView key={id} view={view} onBack={onBack} close={() => dialogs.close(id)} />
+  ));
+}
+
+// Each open dialog is a layer of the navigator: the back key closes the top one.
+function OpenDialogView({ view, onBack, close }: Omit<OpenDialog, 'id'> & { close(): void }) {
+  useBackLayer(true, onBack ?? close);
+  return view(close);
 }
 
 export function NoticeHost() {

@@ -4,6 +4,7 @@ import { useStore } from '../lib/useStore';
 import { RatePrompt } from '../rating/ratePrompt';
 import { useAppServices } from './appScope';
 import { usePageScope } from './pageScope';
+import { useDialogs } from './ScreenOverlays';
 import { SEARCH_IDLE, SearchBarStore, SearchResultsStore } from './search/searchStores';
 import { themeProperties, ThemeScope } from './themeScope';
 
@@ -48,13 +49,20 @@ export function FrameBackground({
   );
 }
 
-/** After every drawn frame of a frame build, the rate prompt may show its dialog. */
-export function useRatePromptAfterEveryFrame(): void {
+/**
+ * After every drawn frame of a frame build, the rate prompt may show its dialog on the screen's
+ * dialog stack. Placed inside the frame's `ScreenOverlays`, it is built with the frame.
+ */
+export function RatePromptAfterEveryFrame() {
   const services = useAppServices();
+  const dialogs = useDialogs();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => RatePrompt.instance.maybeShowRatePrompt(services));
+    const frame = requestAnimationFrame(() =>
+      RatePrompt.instance.maybeShowRatePrompt(services, dialogs),
+    );
     return () => cancelAnimationFrame(frame);
   });
+  return null;
 }
 
 export const TOOLBAR_HEIGHT = 56;
