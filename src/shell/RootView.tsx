@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
-import { RatePrompt } from '../rating/ratePrompt';
-import { AppScope, type AppServices } from './appScope';
+import { AppScope, type AppServices, type ProcessServices } from './appScope';
 import { Navigator, type NavigationObserver } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { buildRouteTable } from './pages';
@@ -11,15 +10,21 @@ import { themeProperties } from './themeScope';
 interface Props {
   config: AppConfig;
   platform: Platform;
+  services: ProcessServices;
   navigationObservers: readonly NavigationObserver[];
 }
 
 /** The root: configuration scope, the one navigator and the route table of the activities. */
-export function RootView({ config, platform, navigationObservers }: Props) {
+export function RootView({
+  config,
+  platform,
+  services: processServices,
+  navigationObservers,
+}: Props) {
   const [services] = useState((): AppServices => {
     const navigator = new Navigator(config.initialRoute, platform.backNavigation);
     for (const observer of navigationObservers) navigator.addObserver(observer);
-    return { config, platform, navigator };
+    return { ...processServices, config, platform, navigator };
   });
   const routes = useMemo(() => buildRouteTable(config), [config]);
 
@@ -40,8 +45,8 @@ export function RootView({ config, platform, navigationObservers }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    RatePrompt.instance.start(config, platform);
-  }, [config, platform]);
+    services.ratePrompt.start(config, platform);
+  }, [config, platform, services]);
 
   return (
     <AppScope services={services}>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
-import { RatePrompt } from '../rating/ratePrompt';
 import { useAppServices } from './appScope';
 import { usePageScope } from './pageScope';
 import { useDialogs } from './ScreenOverlays';
@@ -58,7 +57,7 @@ export function RatePromptAfterEveryFrame() {
   const dialogs = useDialogs();
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
-      RatePrompt.instance.maybeShowRatePrompt(services, dialogs),
+      services.ratePrompt.maybeShowRatePrompt(services, dialogs),
     );
     return () => cancelAnimationFrame(frame);
   });
