@@ -12,6 +12,9 @@ export function BannerBar({ activity }: { activity: ActivityConfig }) {
   return <BannerSlot activity={activity} />;
 }
 
+// Its own landmark, so that assistive technology tells the ad apart from the page.
+const BANNER_BAR_LABEL = 'Advertisement';
+
 function BannerSlot({ activity }: { activity: ActivityConfig }) {
   const { adPlugin } = usePlatform();
   const host = useRef<HTMLDivElement>(null);
@@ -23,7 +26,8 @@ function BannerSlot({ activity }: { activity: ActivityConfig }) {
     return () => banner.dispose();
   }, [activity, adPlugin]);
   return (
-    <div
+    <aside
+      aria-label={BANNER_BAR_LABEL}
       data-banner-bar=""
       style={{
         flex: 'none',
@@ -37,6 +41,6 @@ function BannerSlot({ activity }: { activity: ActivityConfig }) {
       }}
     >
       <div ref={host} style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />
-    </div>
+    </aside>
   );
 }

@@ -33,6 +33,8 @@ export function DashboardHeader({ value, scroll, theme, ...rest }: Props) {
   const header = theme.headerStyle;
   return (
     <header
+      // A page's header inside its section: named as the page's banner landmark.
+      role="banner"
       style={{
         position: 'absolute',
         top: 0,

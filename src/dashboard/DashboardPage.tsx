@@ -50,6 +50,18 @@ export default function DashboardPage({
         <RatePromptAfterEveryFrame />
         <FrameSearchContext.Provider value={bar}>
           <FrameBackground activity={activity}>
+            {/* First in reading and tab order; drawn over the grid, which starts below it. */}
+            <DashboardHeader
+              activity={activity}
+              actions={actions}
+              theme={theme}
+              value={value}
+              scroll={scroll}
+              bar={bar}
+              searchOpen={searchOpen}
+              onQueryChanged={onQueryChanged}
+              onOpenDrawer={drawer.openDrawer}
+            />
             <main style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
               <div
                 inert={!idle}
@@ -67,17 +79,6 @@ export default function DashboardPage({
                   <SearchResultsView results={resultsState.activities} overlap={value} />
                 </Suspense>
               )}
-              <DashboardHeader
-                activity={activity}
-                actions={actions}
-                theme={theme}
-                value={value}
-                scroll={scroll}
-                bar={bar}
-                searchOpen={searchOpen}
-                onQueryChanged={onQueryChanged}
-                onOpenDrawer={drawer.openDrawer}
-              />
             </main>
             <BannerBar activity={activity} />
             {activity.navButton === 'drawer' && (

@@ -58,6 +58,7 @@ export function ActivityPageFrame({
           <FrameBackground activity={activity}>
             <div style={{ position: 'relative', flex: 'none' }}>
               <AppBar
+                role="banner"
                 position="static"
                 elevation={4}
                 sx={{
