@@ -8,10 +8,9 @@ import type { InterstitialPolicyHolder } from './interstitialPolicy';
 
 export const REPING_INTERVAL_MS = 30 * 60 * 1000;
 
-let shared: AdConfigService | null = null;
-
 /** The client of the builder's ad-configuration service: pings, applies answers, reports ads. */
 export class AdConfigService {
+  private static shared: AdConfigService | null = null;
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   /** Splash-screen delays proposed by the service; no screen of this app listens. */
@@ -30,8 +29,8 @@ export class AdConfigService {
   ) {}
 
   static get instance(): AdConfigService {
-    if (shared === null) throw new Error('No initialized');
-    return shared;
+    if (AdConfigService.shared === null) throw new Error('No initialized');
+    return AdConfigService.shared;
   }
 
   /** Creates the service, subscribes it to the app's lifecycle and makes it the instance. */
@@ -50,7 +49,7 @@ export class AdConfigService {
       reportInterstitialOpened: () => void service.reportInterstitialOpened(),
     });
     lifecycle.subscribe((state) => service.onLifecycleChanged(state));
-    shared = service;
+    AdConfigService.shared = service;
     return service;
   }
 
@@ -184,9 +183,4 @@ function drawInclusive(min: number, max: number): number {
     throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
   }
   return min + Math.floor(Math.random() * (max - min + 1));
-}
-
-/** Forgets the instance, so that a test starts before the ad set-up. */
-export function resetAdConfigServiceForTests(): void {
-  shared = null;
 }

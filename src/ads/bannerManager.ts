@@ -1,6 +1,6 @@
 import type { ActivityConfig, AppConfig, BannerAdUnit } from '../config/types';
 import type { AdPlugin, AdSize, BannerView } from '../platform/adPlugin';
-import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
+import type { NavigationInterceptor, NavigationPipeline } from '../shell/navigationPipeline';
 import { logAdEvent } from './adEventLog';
 import { ADMOB, type AdNetwork } from './adNetwork';
 
@@ -17,24 +17,23 @@ export function shuffle<T>(items: readonly T[], random: () => number = Math.rand
   return order;
 }
 
-let shared: BannerManager | null = null;
-
 /** Holds the banner units and gives each screen build a banner; never holds a navigation. */
 export class BannerManager implements NavigationInterceptor {
+  private static shared: BannerManager | null = null;
   readonly units: BannerAdUnit[] = [];
 
   constructor(private readonly network: AdNetwork = ADMOB) {}
 
   static get instance(): BannerManager {
-    shared ??= new BannerManager();
-    return shared;
+    BannerManager.shared ??= new BannerManager();
+    return BannerManager.shared;
   }
 
-  bannerSetup(config: AppConfig): void {
+  bannerSetup(config: AppConfig, pipeline: NavigationPipeline): void {
     const configured = this.network.bannerUnits(config);
     if (configured.length === 0) return;
     this.units.push(...configured);
-    NavigationPipeline.instance.append(this);
+    pipeline.append(this);
   }
 
   /** The units that may fill a banner on the activity's screen; none means no bottom bar. */
@@ -64,9 +63,4 @@ export class BannerManager implements NavigationInterceptor {
   }
 
   onProceed(_target: ActivityConfig): void {}
-}
-
-/** Forgets the instance, so that a test starts with an empty banner manager. */
-export function resetBannerManagerForTests(): void {
-  shared = null;
 }

@@ -3,11 +3,12 @@ import { createAppConfig } from '../config/app';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventListener, AdPlugin } from '../platform/adPlugin';
 import { createMemoryBackNavigation, type BackNavigation } from '../platform/backNavigation';
-import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
+import { NavigationPipeline } from '../shell/navigationPipeline';
 import { Navigator } from '../shell/navigator';
-import { AdConfigService, resetAdConfigServiceForTests } from './adConfigService';
+import { AdConfigService } from './adConfigService';
 import { HttpClient } from './httpClient';
 import { InterstitialManager } from './interstitialManager';
+import { freshServices } from '../testing/freshServices';
 
 const NOW = 1_700_000_000_000;
 const base = createAppConfig();
@@ -57,7 +58,7 @@ function setUp(unitIds: string[] = ['A'], options: { showWorks?: boolean } = {})
     new HttpClient(20_000, async () => new Response('{}')),
   );
   const report = vi.spyOn(service, 'reportInterstitialOpened').mockResolvedValue();
-  manager.interstitialSetup(config);
+  manager.interstitialSetup(config, NavigationPipeline.instance);
   const latest = (unitId: string) => ads.filter((ad) => ad.unitId === unitId).at(-1)!;
   const emit = (unitId: string, event: AdEvent) => latest(unitId).listener(event, null);
   /** Asks the manager; the proceed action records the navigation when it is run. */
@@ -70,13 +71,13 @@ let logs: string[];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
-  resetNavigationPipelineForTests();
+  freshServices();
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
 });
 
 afterEach(() => {
-  resetAdConfigServiceForTests();
+  freshServices();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,10 +1,10 @@
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventDetails, AdPlugin, InterstitialAd } from '../platform/adPlugin';
 import type { Overlay } from '../shell/navigator';
-import {
+import type {
+  NavigationContext,
+  NavigationInterceptor,
   NavigationPipeline,
-  type NavigationContext,
-  type NavigationInterceptor,
 } from '../shell/navigationPipeline';
 import { logAdEvent } from './adEventLog';
 import { ADMOB, type AdNetwork } from './adNetwork';
@@ -41,11 +41,11 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
     this.policy = policy;
   }
 
-  interstitialSetup(config: AppConfig): void {
+  interstitialSetup(config: AppConfig, pipeline: NavigationPipeline): void {
     const configured = this.network.interstitialUnits(config);
     if (configured.length === 0) return;
     for (const { adUnitId } of configured) this.units.push(new InterstitialUnit(adUnitId));
-    NavigationPipeline.instance.append(this);
+    pipeline.append(this);
     this.setMinInterval(config.interstitialIntervalMs);
     for (const unit of this.units) this.loadUnit(unit);
   }

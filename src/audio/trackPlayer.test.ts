@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeNotification, FakeOutput, item, settle } from './fakeAudio';
 import { PLAYLIST_SETTINGS } from './playerController';
-import {
-  TrackPlayer,
-  TrackPlayerRegistry,
-  resetTrackPlayerRegistryForTests,
-  type CoverReader,
-} from './trackPlayer';
+import { TrackPlayer, TrackPlayerRegistry, type CoverReader } from './trackPlayer';
+import { freshServices } from '../testing/freshServices';
 
 const playlist = [item('MP51'), item('M4a130'), item('AK 471')];
 
@@ -187,7 +183,7 @@ describe('TrackPlayer', () => {
 });
 
 describe('TrackPlayerRegistry', () => {
-  beforeEach(() => resetTrackPlayerRegistryForTests());
+  beforeEach(() => freshServices());
 
   it('gives the same player for an identifier until it is disposed', () => {
     const audio = { createOutput: () => new FakeOutput(), notification: new FakeNotification() };

@@ -9,7 +9,8 @@ import { AppScope, type AppServices } from '../shell/appScope';
 import type { DialogStack } from '../shell/dialogStack';
 import { DialogHost, ScreenOverlays, useDialogs } from '../shell/ScreenOverlays';
 import { Navigator } from '../shell/navigator';
-import { RatePrompt, resetRatePromptForTests } from './ratePrompt';
+import { RatePrompt } from './ratePrompt';
+import { currentServices, freshServices } from '../testing/freshServices';
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_START = Date.UTC(2026, 0, 10, 12);
@@ -21,7 +22,7 @@ const stored = (key: string): unknown =>
 /** One process of the app: a fresh prompt over the same stored values. */
 function startApp(at: number, platformFields: Partial<Platform> = {}) {
   vi.setSystemTime(at);
-  resetRatePromptForTests();
+  freshServices();
   const config = createAppConfig();
   const backNavigation = createMemoryBackNavigation();
   const opened: string[] = [];
@@ -32,7 +33,7 @@ function startApp(at: number, platformFields: Partial<Platform> = {}) {
     ...platformFields,
   };
   const navigator = new Navigator(config.initialRoute, backNavigation);
-  const services: AppServices = { config, platform, navigator };
+  const services: AppServices = { ...currentServices(), config, platform, navigator };
   // The dialog stack and host of the drawn screen.
   let dialogs: DialogStack | null = null;
   function Screen() {

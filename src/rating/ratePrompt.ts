@@ -19,18 +19,17 @@ function settingsOf(rating: RatingConfig): RateSettings {
   };
 }
 
-let shared: RatePrompt | null = null;
-
 /** Asks for a rating in the store some days after the first start, remembering the answer. */
 export class RatePrompt {
+  private static shared: RatePrompt | null = null;
   private settings: RatingConfig | null = null;
   private conditions: RateConditions | null = null;
   private ready = false;
   private showing = false;
 
   static get instance(): RatePrompt {
-    shared ??= new RatePrompt();
-    return shared;
+    RatePrompt.shared ??= new RatePrompt();
+    return RatePrompt.shared;
   }
 
   /**
@@ -89,9 +88,4 @@ export class RatePrompt {
     // The answer is saved; whether the store opens changes nothing.
     await openExternalLink(platform.links, storePageAddress(settings.storeAppId)).catch(() => {});
   }
-}
-
-/** Drops the process-wide prompt so that a test starts from a fresh one. */
-export function resetRatePromptForTests(): void {
-  shared = null;
 }

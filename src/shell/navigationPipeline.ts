@@ -20,15 +20,14 @@ export interface NavigationContext {
   readonly navigator: Navigator;
 }
 
-let shared: NavigationPipeline | null = null;
-
 /** Every navigation to an activity passes here, so ads and analytics stay out of the screens. */
 export class NavigationPipeline {
+  private static shared: NavigationPipeline | null = null;
   private readonly list: NavigationInterceptor[] = [];
 
   static get instance(): NavigationPipeline {
-    shared ??= new NavigationPipeline();
-    return shared;
+    NavigationPipeline.shared ??= new NavigationPipeline();
+    return NavigationPipeline.shared;
   }
 
   get interceptors(): readonly NavigationInterceptor[] {
@@ -60,9 +59,4 @@ export class NavigationPipeline {
     }
     if (!claimed) proceed();
   }
-}
-
-/** Drops the process-wide pipeline so that a test starts from an empty one. */
-export function resetNavigationPipelineForTests(): void {
-  shared = null;
 }

@@ -8,6 +8,7 @@ import type { Platform } from '../platform/platform';
 import { AppScope } from '../shell/appScope';
 import { Navigator } from '../shell/navigator';
 import { PageScopeContext } from '../shell/pageScope';
+import { currentServices } from './freshServices';
 
 interface Options {
   config?: AppConfig;
@@ -25,7 +26,7 @@ export function renderInApp(ui: ReactElement, options: Options = {}) {
   const navigator = new Navigator(first, backNavigation);
   for (const route of rest) navigator.push(route);
   if (options.below) navigator.push('/under-test');
-  const services = { config, platform, navigator };
+  const services = { ...currentServices(), config, platform, navigator };
   const result = render(
     <AppScope services={services}>
       <PageScopeContext.Provider value={{ page: navigator.top, isTop: true }}>
