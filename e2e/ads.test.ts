@@ -25,7 +25,9 @@ interface Call {
 }
 
 async function adService(page: Page, testInfo: TestInfo, answer: Answer = {}) {
-  const space = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+  // Test ids are the same in every checkout: the worker's process id keeps runs that share the
+  // machine (and the service) apart.
+  const space = `${process.pid}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
   const control = (path: string, init?: Parameters<typeof fetch>[1]) =>
     fetch(`${SERVICE}/_control/spaces/${space}${path}`, init);
   const setAnswer = async (next: Answer) => {

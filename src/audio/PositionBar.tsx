@@ -2,7 +2,7 @@ import Slider from '@mui/material/Slider';
 import type { KeyboardEvent } from 'react';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
-import { cssTextStyle } from '../shell/muiTheme';
+import { cssTextStyle } from '../shell/textStyle';
 import type { NowPlaying } from './playerAudio';
 import { formatPosition, formatRemaining } from './positionFormat';
 import { TEXTS } from './texts';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
-import { cssTextStyle } from '../shell/muiTheme';
+import { cssTextStyle } from '../shell/textStyle';
 import { useBackLayer } from '../shell/useBackLayer';
 import { SPEED_CHOICES, speedFace } from './speeds';
 import { TEXTS } from './texts';

@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { argb } from '../config/colors';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
 import { useAppServices } from '../shell/appScope';
-import { cssTextStyle } from '../shell/muiTheme';
+import { pressRipple, RippleHost } from '../shell/ripple';
+import { cssTextStyle } from '../shell/textStyle';
 import { tilePlacement } from './resolveDashboardItems';
 import { unreachable } from '../lib/unreachable';
 
@@ -50,7 +50,10 @@ export function DashboardCardView({ card, columns, eager }: Props) {
         minWidth: 0,
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="velbrix-card-surface"
+        onPointerDown={(event) => pressRipple(event)}
         onClick={onTap}
         style={{
           display: 'block',
@@ -104,7 +107,8 @@ export function DashboardCardView({ card, columns, eager }: Props) {
             {card.subtitle}
           </span>
         </span>
-      </ButtonBase>
+        <RippleHost />
+      </button>
     </div>
   );
 }

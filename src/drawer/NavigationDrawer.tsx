@@ -8,7 +8,7 @@ import { ABOUT_ROUTE } from '../config/routes';
 import type { DrawerActivityLink, DrawerConfig, DrawerDivider } from '../config/types';
 import { useAppServices } from '../shell/appScope';
 import { ConfigIcon } from '../shell/ConfigIcon';
-import { cssTextStyle } from '../shell/muiTheme';
+import { cssTextStyle } from '../shell/textStyle';
 import type { DrawerProps } from './drawerProps';
 import { drawerStyle, type DrawerStyle } from './drawerStyle';
 

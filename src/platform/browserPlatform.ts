@@ -3,6 +3,7 @@ import { createBrowserAudio } from './audioPlayer';
 import { createBrowserBackNavigation } from './backNavigation';
 import { createBrowserBackgroundWorker } from './backgroundWorker';
 import { createBrowserDeviceInformation } from './deviceInformation';
+import { createBrowserHttp } from './http';
 import { createBrowserLifecycle } from './lifecycle';
 import { createBrowserLinkLauncher } from './linkLauncher';
 import { createBrowserMethodChannels } from './methodChannel';
@@ -18,6 +19,7 @@ export function createBrowserPlatform(): Platform {
     preferences: createLocalStoragePreferences(),
     lifecycle: createBrowserLifecycle(),
     adPlugin: createTestAdNetwork(),
+    http: createBrowserHttp(),
     channels: createBrowserMethodChannels(),
     links: createBrowserLinkLauncher(),
     backNavigation: createBrowserBackNavigation(),

@@ -1,13 +1,11 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
 import { AppScope, type AppServices, type ProcessServices } from './appScope';
-import { muiThemeOf } from './muiTheme';
 import { Navigator, type NavigationObserver } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { buildRouteTable } from './pages';
+import { themeProperties } from './themeScope';
 
 interface Props {
   config: AppConfig;
@@ -30,6 +28,13 @@ export function RootView({
   });
   const routes = useMemo(() => buildRouteTable(config), [config]);
 
+  // The document's own text and background follow the app theme, also behind every page.
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(themeProperties(config.theme)))
+      root.setProperty(name, String(value));
+  }, [config.theme]);
+
   useEffect(() => {
     document.title = config.displayName;
     // The first screen is drawn: the launch screen of the page gives way.
@@ -45,10 +50,7 @@ export function RootView({
 
   return (
     <AppScope services={services}>
-      <ThemeProvider theme={muiThemeOf(config.theme)}>
-        <CssBaseline />
-        <NavigatorView navigator={services.navigator} routes={routes} />
-      </ThemeProvider>
+      <NavigatorView navigator={services.navigator} routes={routes} />
     </AppScope>
   );
 }
