@@ -162,7 +162,7 @@ test('after one visit the app starts offline with its pictures, and its player p
   await expect(player.getByText(TRACK_FILES[0]!.title, { exact: true })).toBeVisible();
   const duration = Number(await position.getAttribute('aria-valuemax'));
   expect(duration).toBeGreaterThan(0);
-  const rail = player.locator('.MuiSlider-root');
+  const rail = player.locator('.velbrix-slider');
   const box = (await rail.boundingBox())!;
   await rail.click({ position: { x: box.width / 2, y: box.height / 2 } });
   await expect
