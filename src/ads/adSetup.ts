@@ -4,6 +4,7 @@ import type { NavigationPipeline } from '../shell/navigationPipeline';
 import { DeviceInfo } from '../startup/deviceInfo';
 import { AdConfigService } from './adConfigService';
 import type { BannerManager } from './bannerManager';
+import { HttpClient } from './httpClient';
 import { InterstitialManager } from './interstitialManager';
 
 /**
@@ -18,7 +19,12 @@ export async function runAdSetup(
   const sdkLevel = await new DeviceInfo(platform.deviceInformation).androidSdkLevel();
   if (sdkLevel !== null && sdkLevel < 20) return;
   const interstitials = new InterstitialManager(platform.adPlugin);
-  const service = AdConfigService.create(config.adService, interstitials, platform.lifecycle);
+  const service = AdConfigService.create(
+    config.adService,
+    interstitials,
+    platform.lifecycle,
+    new HttpClient(undefined, platform.http),
+  );
   // Runs until it waits for the network; its answer arrives after the set-up below.
   void service.ping();
   interstitials.interstitialSetup(config, services.pipeline);

@@ -23,6 +23,11 @@ function depthOf(state: unknown): number {
   return Number.isFinite(depth) ? depth : 0;
 }
 
+/** How many entries above the first page the history holds now. */
+export function historyDepth(win: Window = window): number {
+  return depthOf(win.history.state);
+}
+
 export function createBrowserBackNavigation(win: Window = window): BackNavigation {
   win.history.replaceState({ [KEY]: 0 }, '');
   const listeners = new Set<(depth: number) => void>();
@@ -42,7 +47,7 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
   // Escape is the keyboard's back key; on the first page it does nothing rather than leave.
   win.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
-    if (depthOf(win.history.state) === 0) return;
+    if (historyDepth(win) === 0) return;
     event.preventDefault();
     win.history.back();
   });
