@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { playerTheme } from '../config/themes';
 import { renderInApp } from '../testing/renderInApp';
-import { FakeNotification, FakeOutput, item } from './fakeAudio';
+import { FakeNotification, FakeOutput, item } from '../testing/fakeAudio';
 import { PLAYLIST_SETTINGS } from './playerController';
 import { PositionBar } from './PositionBar';
 import { TrackPlayer } from './trackPlayer';

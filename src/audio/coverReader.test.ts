@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackgroundWorker } from '../platform/backgroundWorker';
 import { createCoverReader } from './coverReader';
-import { item } from './fakeAudio';
+import { item } from '../testing/fakeAudio';
 
 function fakeWorker(): BackgroundWorker {
   return {
