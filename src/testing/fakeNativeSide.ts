@@ -1,48 +1,12 @@
 import pluginList from '../../android/app/src/main/assets/capacitor.plugins.json';
 import bridgeScript from '../../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js?raw';
+import { pluginHeaders, type PluginHeader } from './pluginHeaders';
 
 // The plugins' Android sources: what their native side would announce to the web view.
 const sources = import.meta.glob<string>(
   '../../node_modules/{@capacitor,@capacitor-community}/*/{android,capacitor}/src/main/java/**/*.{java,kt}',
   { query: '?raw', import: 'default', eager: true },
 );
-
-// Registered by the bridge itself, not listed among the project's plugins.
-const BRIDGE_PLUGINS = ['com.getcapacitor.plugin.CapacitorHttp'];
-
-interface PluginHeader {
-  name: string;
-  methods: { name: string; rtype: string }[];
-}
-
-function sourceOf(classpath: string): string {
-  const suffix = `/${classpath.replaceAll('.', '/')}`;
-  const found = Object.entries(sources).find(([path]) =>
-    path.replace(/\.(java|kt)$/, '').endsWith(suffix),
-  );
-  if (!found) throw new Error(`No Android source for ${classpath}`);
-  return found[1];
-}
-
-function methodsOf(source: string): PluginHeader['methods'] {
-  const pattern =
-    /@PluginMethod(?:\(([^)]*)\))?(?:\s*@\w+(?:\([^)]*\))?)*\s*(?:public\s+)?(?:void\s+|fun\s+)(\w+)\s*\(/g;
-  return [...source.matchAll(pattern)].map(([, args = '', name = '']) => ({
-    name,
-    rtype: /RETURN_(\w+)/.exec(args)?.[1]?.toLowerCase() ?? 'promise',
-  }));
-}
-
-/** The plugin headers that Capacitor's Android side injects, read from the plugins' sources. */
-function pluginHeaders(): PluginHeader[] {
-  const base = methodsOf(sourceOf('com.getcapacitor.Plugin'));
-  return [...pluginList.map(({ classpath }) => classpath), ...BRIDGE_PLUGINS].map((classpath) => {
-    const source = sourceOf(classpath);
-    const annotation = /@CapacitorPlugin\s*\(([\s\S]*?)\)\s*(?:public\s+)?class/.exec(source)?.[1];
-    const name = /name\s*=\s*"(\w+)"/.exec(annotation ?? '')?.[1] ?? classpath.split('.').at(-1)!;
-    return { name, methods: [...base, ...methodsOf(source)] };
-  });
-}
 
 type Handler = (options: Record<string, unknown>) => unknown;
 
@@ -95,7 +59,7 @@ export function installFakeNativeSide(handlers: Record<string, Handler>) {
     },
   };
   new Function(bridgeScript)();
-  win.Capacitor.PluginHeaders = pluginHeaders();
+  win.Capacitor.PluginHeaders = pluginHeaders(sources, pluginList);
   return {
     calls,
     callsOf: (plugin: string, method: string) =>
