@@ -25,7 +25,9 @@ interface Call {
 }
 
 async function adService(page: Page, testInfo: TestInfo, answer: Answer = {}) {
-  const space = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+  // Test ids are the same in every checkout: the worker's process id keeps runs that share the
+  // machine (and the service) apart.
+  const space = `${process.pid}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
   const control = (path: string, init?: Parameters<typeof fetch>[1]) =>
     fetch(`${SERVICE}/_control/spaces/${space}${path}`, init);
   const setAnswer = async (next: Answer) => {
@@ -256,6 +258,51 @@ test('below Android SDK level 20 the app never calls the service and shows no ba
   await expect(page.locator('[data-banner-bar]')).toHaveCount(0);
   expect(service.sent).toEqual([]);
 });
+
+const gridOffset = (page: Page) =>
+  page.locator(`${DASHBOARD} .dashboard-grid`).evaluate((element) => element.scrollTop);
+
+for (const { name, closeAd } of [
+  {
+    name: 'its close control',
+    closeAd: (page: Page) => interstitial(page).getByRole('button', { name: 'Close ad' }).click(),
+  },
+  { name: 'the back key', closeAd: (page: Page) => page.goBack() },
+  { name: 'Escape', closeAd: (page: Page) => page.keyboard.press('Escape') },
+]) {
+  test(`the interstitial holds the focus and, closed by ${name}, leaves the dashboard where it was scrolled`, async ({
+    page,
+  }, testInfo) => {
+    await adService(page, testInfo);
+    const log = consoleOf(page);
+    await start(page);
+    await expect.poll(log.interstitialsLoaded).toBe(1);
+    const grid = page.locator(`${DASHBOARD} .dashboard-grid`);
+    await grid.evaluate((element) => element.scrollTo(0, 250));
+    await expect.poll(() => gridOffset(page)).toBe(250);
+    // A tap where the player tile is now (clicking by locator could scroll the grid first).
+    await page.mouse.click(206, 150);
+    await expect(interstitial(page)).toBeVisible();
+    const focusInAd = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-test-ad="interstitial"]'));
+    expect(await focusInAd()).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInAd()).toBe(true);
+    }
+
+    await closeAd(page);
+    await expect(interstitial(page)).toHaveCount(0);
+    // The held navigation goes on, as it does when an ad is closed on Android.
+    await expect(page.locator(PLAYER)).toBeVisible();
+    expect(await gridOffset(page)).toBe(250);
+    await page.goBack();
+    await expect(page.locator(PLAYER)).toHaveCount(0);
+    await expect(page.locator(DASHBOARD)).toBeVisible();
+    expect(await gridOffset(page)).toBe(250);
+    expect(page.url()).toContain('/harness.html');
+  });
+}
 
 test('an error report after the service calls holds no key, signature or IP, and stays small after a 10 MB answer', async ({
   page,

@@ -154,7 +154,7 @@ test('after one visit the app starts offline with its pictures, and its player p
 
   // The tracks are short sounds: at a quarter of the speed the first one is still playing when
   // the pause comes, even on a busy machine.
-  await button('Change playback speed').click();
+  await button('1.0x Change playback speed').click();
   await page.getByRole('menuitem', { name: '0.25x' }).click();
   const position = player.getByRole('slider', { name: 'Position' });
   await button('Play').click();
@@ -162,7 +162,7 @@ test('after one visit the app starts offline with its pictures, and its player p
   await expect(player.getByText(TRACK_FILES[0]!.title, { exact: true })).toBeVisible();
   const duration = Number(await position.getAttribute('aria-valuemax'));
   expect(duration).toBeGreaterThan(0);
-  const rail = player.locator('.MuiSlider-root');
+  const rail = player.locator('.velbrix-slider');
   const box = (await rail.boundingBox())!;
   await rail.click({ position: { x: box.width / 2, y: box.height / 2 } });
   await expect

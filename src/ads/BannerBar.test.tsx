@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig } from '../config/types';
 import { BANNER_LOAD_MS } from '../platform/adPluginTestNetwork';
-import { resetNavigationPipelineForTests } from '../shell/navigationPipeline';
 import { renderInApp } from '../testing/renderInApp';
 import { BannerBar } from './BannerBar';
-import { BannerManager, resetBannerManagerForTests } from './bannerManager';
+import { BannerManager } from './bannerManager';
+import { freshServices } from '../testing/freshServices';
+import { NavigationPipeline } from '../shell/navigationPipeline';
 
 const config = createAppConfig();
 const byKind = (kind: ActivityConfig['kind']) =>
@@ -15,8 +16,7 @@ const byKind = (kind: ActivityConfig['kind']) =>
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetNavigationPipelineForTests();
-  resetBannerManagerForTests();
+  freshServices();
 });
 
 afterEach(() => {
@@ -26,7 +26,7 @@ afterEach(() => {
 
 describe('BannerBar', () => {
   it('puts the test banner under a thin black line once it has loaded', () => {
-    BannerManager.instance.bannerSetup(config);
+    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
     const { container } = renderInApp(<BannerBar activity={byKind('audioPlayer')} />);
     const bar = container.querySelector<HTMLElement>('[data-banner-bar]')!;
     expect(bar.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
@@ -41,13 +41,13 @@ describe('BannerBar', () => {
     ['About', byKind('about'), true],
     ['the dashboard before the ad set-up', byKind('dashboard'), false],
   ])('is left out on %s', (_name, activity, setUp) => {
-    if (setUp) BannerManager.instance.bannerSetup(config);
+    if (setUp) BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
     const { container } = renderInApp(<BannerBar activity={activity} />);
     expect(container).toBeEmptyDOMElement();
   });
 
   it('lets go of its banner with its screen', () => {
-    BannerManager.instance.bannerSetup(config);
+    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
     const { unmount } = renderInApp(<BannerBar activity={byKind('dashboard')} />);
     unmount();
     act(() => void vi.advanceTimersByTime(BANNER_LOAD_MS));

@@ -1,29 +1,35 @@
 import { useEffect, useRef } from 'react';
 import type { ActivityConfig } from '../config/types';
-import { usePlatform } from '../shell/appScope';
-import { BANNER_SIZE, BannerManager } from './bannerManager';
+import { useAppServices } from '../shell/appScope';
+import { BANNER_SIZE } from './bannerManager';
 
 /**
  * The bottom bar of a screen: a thin black line, 16 px of space, then the banner centred and kept
  * clear of the screen's insets. Nothing at all when the activity carries no banner.
  */
 export function BannerBar({ activity }: { activity: ActivityConfig }) {
-  if (BannerManager.instance.candidates(activity).length === 0) return null;
+  const { banners } = useAppServices();
+  if (banners.candidates(activity).length === 0) return null;
   return <BannerSlot activity={activity} />;
 }
 
+// Its own landmark, so that assistive technology tells the ad apart from the page.
+const BANNER_BAR_LABEL = 'Advertisement';
+
 function BannerSlot({ activity }: { activity: ActivityConfig }) {
-  const { adPlugin } = usePlatform();
+  const { platform, banners } = useAppServices();
+  const { adPlugin } = platform;
   const host = useRef<HTMLDivElement>(null);
   // A new banner view for each mounted screen, gone with it.
   useEffect(() => {
-    const banner = BannerManager.instance.bannerFor(activity, adPlugin);
+    const banner = banners.bannerFor(activity, adPlugin);
     if (banner === null || host.current === null) return;
     banner.attach(host.current);
     return () => banner.dispose();
-  }, [activity, adPlugin]);
+  }, [activity, adPlugin, banners]);
   return (
-    <div
+    <aside
+      aria-label={BANNER_BAR_LABEL}
       data-banner-bar=""
       style={{
         flex: 'none',
@@ -37,6 +43,6 @@ function BannerSlot({ activity }: { activity: ActivityConfig }) {
       }}
     >
       <div ref={host} style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />
-    </div>
+    </aside>
   );
 }

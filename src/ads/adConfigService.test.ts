@@ -2,13 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdServiceConfig } from '../config/types';
 import type { AdPlugin } from '../platform/adPlugin';
 import type { LifecycleState } from '../platform/lifecycle';
-import {
-  AdConfigService,
-  REPING_INTERVAL_MS,
-  resetAdConfigServiceForTests,
-} from './adConfigService';
+import { AdConfigService, REPING_INTERVAL_MS } from './adConfigService';
 import { HttpClient } from './httpClient';
 import { InterstitialManager } from './interstitialManager';
+import { freshServices } from '../testing/freshServices';
 
 const NOW = 1_700_000_000_000;
 const config: AdServiceConfig = {
@@ -22,7 +19,7 @@ type Send = (url: string, init: RequestInit) => Promise<Response>;
 
 const plugin: AdPlugin = {
   createBanner: () => ({ attach() {}, dispose() {} }),
-  createInterstitial: () => ({ load() {}, show() {} }),
+  createInterstitial: () => ({ load() {}, show() {}, close() {} }),
 };
 
 function json(body: string, init: ResponseInit = {}): Response {
@@ -77,7 +74,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetAdConfigServiceForTests();
+  freshServices();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,16 +1,16 @@
 import type { AdServiceConfig } from '../config/types';
 import { Store } from '../lib/store';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
+import { ADMOB, type AdNetwork } from './adNetwork';
 import { eventSignature } from './eventSignature';
 import { decodeBody, HttpClient } from './httpClient';
 import type { InterstitialPolicyHolder } from './interstitialPolicy';
 
 export const REPING_INTERVAL_MS = 30 * 60 * 1000;
 
-let shared: AdConfigService | null = null;
-
 /** The client of the builder's ad-configuration service: pings, applies answers, reports ads. */
 export class AdConfigService {
+  private static shared: AdConfigService | null = null;
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   /** Splash-screen delays proposed by the service; no screen of this app listens. */
@@ -25,11 +25,12 @@ export class AdConfigService {
     readonly config: AdServiceConfig,
     readonly interstitials: InterstitialPolicyHolder,
     readonly httpClient: HttpClient,
+    private readonly network: AdNetwork,
   ) {}
 
   static get instance(): AdConfigService {
-    if (shared === null) throw new Error('No initialized');
-    return shared;
+    if (AdConfigService.shared === null) throw new Error('No initialized');
+    return AdConfigService.shared;
   }
 
   /** Creates the service, subscribes it to the app's lifecycle and makes it the instance. */
@@ -38,8 +39,9 @@ export class AdConfigService {
     interstitials: InterstitialPolicyHolder,
     lifecycle: AppLifecycle,
     httpClient = new HttpClient(),
+    network: AdNetwork = ADMOB,
   ): AdConfigService {
-    const service = new AdConfigService(config, interstitials, httpClient);
+    const service = new AdConfigService(config, interstitials, httpClient, network);
     interstitials.usePolicy({
       get adsEnabled() {
         return service.adsEnabled;
@@ -47,7 +49,7 @@ export class AdConfigService {
       reportInterstitialOpened: () => void service.reportInterstitialOpened(),
     });
     lifecycle.subscribe((state) => service.onLifecycleChanged(state));
-    shared = service;
+    AdConfigService.shared = service;
     return service;
   }
 
@@ -78,11 +80,14 @@ export class AdConfigService {
     try {
       const t = String(Date.now());
       const { appKey, signingKey } = this.config;
-      const signature = await eventSignature(signingKey, [appKey, t, 'admob', 'i'].join(':'));
+      const signature = await eventSignature(
+        signingKey,
+        [appKey, t, this.network.eventName, 'i'].join(':'),
+      );
       const url = this.serviceUrl(this.eventPath, [
         ['_v', '3'],
         ['a', appKey],
-        ['n', 'admob'],
+        ['n', this.network.eventName],
         ['e', 'i'],
         ['t', t],
         ['_s', signature],
@@ -178,9 +183,4 @@ function drawInclusive(min: number, max: number): number {
     throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
   }
   return min + Math.floor(Math.random() * (max - min + 1));
-}
-
-/** Forgets the instance, so that a test starts before the ad set-up. */
-export function resetAdConfigServiceForTests(): void {
-  shared = null;
 }

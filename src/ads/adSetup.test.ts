@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { AppConfig } from '../config/types';
 import type { AdPlugin } from '../platform/adPlugin';
-import { createBrowserPlatform } from '../platform/browserPlatform';
 import type { Platform } from '../platform/platform';
-import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
-import { AdConfigService, resetAdConfigServiceForTests } from './adConfigService';
+import { NavigationPipeline } from '../shell/navigationPipeline';
+import { AdConfigService } from './adConfigService';
 import { runAdSetup } from './adSetup';
-import { BannerManager, resetBannerManagerForTests } from './bannerManager';
+import { BannerManager } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
+import { currentServices, freshServices } from '../testing/freshServices';
+import { fakePlatform } from '../testing/fakePlatform';
 
 let order: string[];
 
@@ -18,22 +19,20 @@ function platformOn(sdkLevel: number | null): Platform {
     createInterstitial: ({ adUnitId }) => ({
       load: () => order.push(`load ${adUnitId}`),
       show() {},
+      close() {},
     }),
   };
-  return {
-    ...createBrowserPlatform(),
+  return fakePlatform({
     deviceInformation: {
       query: async () => (sdkLevel === null ? null : { release: '', sdkLevel }),
     },
     adPlugin,
-  };
+  });
 }
 
 beforeEach(() => {
   order = [];
-  resetNavigationPipelineForTests();
-  resetAdConfigServiceForTests();
-  resetBannerManagerForTests();
+  freshServices();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.stubGlobal(
     'fetch',
@@ -58,14 +57,14 @@ describe('runAdSetup', () => {
     ['a system other than Android', null],
   ])('on %s pings first, then sets up interstitials and banners in order', async (_name, sdk) => {
     const config = createAppConfig();
-    await runAdSetup(config, platformOn(sdk));
+    await runAdSetup(config, platformOn(sdk), currentServices());
     expect(order).toEqual(['fetch /v3/ping/', `load ${config.interstitialUnits[0]!.adUnitId}`]);
     expect(kinds()).toEqual([InterstitialManager.name, BannerManager.name]);
     expect(AdConfigService.instance.interstitials.minIntervalMs).toBe(120_000);
   });
 
   it('below SDK level 20 creates nothing and sends nothing', async () => {
-    await runAdSetup(createAppConfig(), platformOn(19));
+    await runAdSetup(createAppConfig(), platformOn(19), currentServices());
     expect(order).toEqual([]);
     expect(kinds()).toEqual([]);
     expect(() => AdConfigService.instance).toThrow('No initialized');
@@ -73,7 +72,7 @@ describe('runAdSetup', () => {
 
   it('without interstitial units still pings and sets up the banners', async () => {
     const config: AppConfig = { ...createAppConfig(), interstitialUnits: [] };
-    await runAdSetup(config, platformOn(30));
+    await runAdSetup(config, platformOn(30), currentServices());
     expect(order).toEqual(['fetch /v3/ping/']);
     expect(kinds()).toEqual([BannerManager.name]);
   });

@@ -1,21 +1,32 @@
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
+import type { NavigationPipeline } from '../shell/navigationPipeline';
 import { DeviceInfo } from '../startup/deviceInfo';
 import { AdConfigService } from './adConfigService';
-import { BannerManager } from './bannerManager';
+import type { BannerManager } from './bannerManager';
+import { HttpClient } from './httpClient';
 import { InterstitialManager } from './interstitialManager';
 
 /**
  * The ad set-up of the start: below Android SDK level 20 there are no ads at all. Otherwise the
  * pipeline ends up holding the interstitial manager, then the banner manager.
  */
-export async function runAdSetup(config: AppConfig, platform: Platform): Promise<void> {
+export async function runAdSetup(
+  config: AppConfig,
+  platform: Platform,
+  services: { pipeline: NavigationPipeline; banners: BannerManager },
+): Promise<void> {
   const sdkLevel = await new DeviceInfo(platform.deviceInformation).androidSdkLevel();
   if (sdkLevel !== null && sdkLevel < 20) return;
   const interstitials = new InterstitialManager(platform.adPlugin);
-  const service = AdConfigService.create(config.adService, interstitials, platform.lifecycle);
+  const service = AdConfigService.create(
+    config.adService,
+    interstitials,
+    platform.lifecycle,
+    new HttpClient(undefined, platform.http),
+  );
   // Runs until it waits for the network; its answer arrives after the set-up below.
   void service.ping();
-  interstitials.interstitialSetup(config);
-  BannerManager.instance.bannerSetup(config);
+  interstitials.interstitialSetup(config, services.pipeline);
+  services.banners.bannerSetup(config, services.pipeline);
 }

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdPlugin, BannerRequest } from '../platform/adPlugin';
-import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
-import { BannerManager, resetBannerManagerForTests, shuffle } from './bannerManager';
+import { NavigationPipeline } from '../shell/navigationPipeline';
+import { BannerManager, shuffle } from './bannerManager';
+import { freshServices } from '../testing/freshServices';
 
 const base = createAppConfig();
 const byKind = (kind: ActivityConfig['kind']) =>
@@ -18,7 +19,7 @@ function recordingPlugin() {
       requests.push(request);
       return { attach() {}, dispose() {} };
     },
-    createInterstitial: () => ({ load() {}, show() {} }),
+    createInterstitial: () => ({ load() {}, show() {}, close() {} }),
   };
   return { plugin, requests };
 }
@@ -28,8 +29,7 @@ function withBannerUnits(...ids: string[]): AppConfig {
 }
 
 beforeEach(() => {
-  resetNavigationPipelineForTests();
-  resetBannerManagerForTests();
+  freshServices();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -50,9 +50,9 @@ describe('shuffle', () => {
 
 describe('BannerManager', () => {
   it('joins the pipeline only with units, and never holds a navigation', () => {
-    BannerManager.instance.bannerSetup(withBannerUnits());
+    BannerManager.instance.bannerSetup(withBannerUnits(), NavigationPipeline.instance);
     expect(NavigationPipeline.instance.interceptors).toEqual([]);
-    BannerManager.instance.bannerSetup(withBannerUnits('B1'));
+    BannerManager.instance.bannerSetup(withBannerUnits('B1'), NavigationPipeline.instance);
     expect(NavigationPipeline.instance.interceptors).toEqual([BannerManager.instance]);
     const proceed = vi.fn();
     expect(BannerManager.instance.interceptNavigation(dashboard, proceed)).toBe(false);
@@ -66,7 +66,7 @@ describe('BannerManager', () => {
     ['a banner kind of another network', { ...dashboard, bannerAdTypes: ['other'] }, ['B1'], []],
     ['no units configured', dashboard, [], []],
   ])('candidates on %s', (_name, activity, units, expected) => {
-    BannerManager.instance.bannerSetup(withBannerUnits(...units));
+    BannerManager.instance.bannerSetup(withBannerUnits(...units), NavigationPipeline.instance);
     expect(BannerManager.instance.candidates(activity).map((unit) => unit.adUnitId)).toEqual(
       expected,
     );
@@ -74,7 +74,10 @@ describe('BannerManager', () => {
 
   it('asks for a standard banner with personalised ads of a randomly drawn unit', () => {
     const { plugin, requests } = recordingPlugin();
-    BannerManager.instance.bannerSetup(withBannerUnits('B1', 'B2', 'B3'));
+    BannerManager.instance.bannerSetup(
+      withBannerUnits('B1', 'B2', 'B3'),
+      NavigationPipeline.instance,
+    );
     BannerManager.instance.bannerFor(dashboard, plugin, () => 0);
     BannerManager.instance.bannerFor(dashboard, plugin, () => 0.99);
     expect(requests.map((r) => r.adUnitId)).toEqual(['B2', 'B1']);
@@ -88,7 +91,7 @@ describe('BannerManager', () => {
   it('logs each banner event as one line and does nothing else', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { plugin, requests } = recordingPlugin();
-    BannerManager.instance.bannerSetup(withBannerUnits('B1'));
+    BannerManager.instance.bannerSetup(withBannerUnits('B1'), NavigationPipeline.instance);
     BannerManager.instance.bannerFor(dashboard, plugin);
     requests[0]!.listener('failedToLoad', { code: 2, message: 'Network error' });
     expect(log.mock.calls).toEqual([

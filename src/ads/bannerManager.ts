@@ -1,9 +1,8 @@
 import type { ActivityConfig, AppConfig, BannerAdUnit } from '../config/types';
 import type { AdPlugin, AdSize, BannerView } from '../platform/adPlugin';
-import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
-import { BANNER_LOG_PREFIX, logAdEvent } from './adEventLog';
-
-const BANNER_TYPE = 'adMobBanner';
+import type { NavigationInterceptor, NavigationPipeline } from '../shell/navigationPipeline';
+import { logAdEvent } from './adEventLog';
+import { ADMOB, type AdNetwork } from './adNetwork';
 
 /** The standard banner every screen asks for. */
 export const BANNER_SIZE: AdSize = { width: 320, height: 50, name: 'BANNER' };
@@ -18,27 +17,29 @@ export function shuffle<T>(items: readonly T[], random: () => number = Math.rand
   return order;
 }
 
-let shared: BannerManager | null = null;
-
 /** Holds the banner units and gives each screen build a banner; never holds a navigation. */
 export class BannerManager implements NavigationInterceptor {
+  private static shared: BannerManager | null = null;
   readonly units: BannerAdUnit[] = [];
 
+  constructor(private readonly network: AdNetwork = ADMOB) {}
+
   static get instance(): BannerManager {
-    shared ??= new BannerManager();
-    return shared;
+    BannerManager.shared ??= new BannerManager();
+    return BannerManager.shared;
   }
 
-  bannerSetup(config: AppConfig): void {
-    if (config.bannerUnits.length === 0) return;
-    this.units.push(...config.bannerUnits);
-    NavigationPipeline.instance.append(this);
+  bannerSetup(config: AppConfig, pipeline: NavigationPipeline): void {
+    const configured = this.network.bannerUnits(config);
+    if (configured.length === 0) return;
+    this.units.push(...configured);
+    pipeline.append(this);
   }
 
   /** The units that may fill a banner on the activity's screen; none means no bottom bar. */
   candidates(activity: ActivityConfig): readonly BannerAdUnit[] {
     if (this.units.length === 0 || !activity.showBannerAd) return [];
-    return activity.bannerAdTypes.includes(BANNER_TYPE) ? this.units : [];
+    return activity.bannerAdTypes.includes(this.network.bannerType) ? this.units : [];
   }
 
   /** A new banner view of one unit drawn at random from the candidates, or null. */
@@ -53,7 +54,7 @@ export class BannerManager implements NavigationInterceptor {
       adUnitId: unit.adUnitId,
       size: BANNER_SIZE,
       nonPersonalizedAds: false,
-      listener: (event, details) => logAdEvent(BANNER_LOG_PREFIX, event, details),
+      listener: (event, details) => logAdEvent(this.network.bannerLogPrefix, event, details),
     });
   }
 
@@ -62,9 +63,4 @@ export class BannerManager implements NavigationInterceptor {
   }
 
   onProceed(_target: ActivityConfig): void {}
-}
-
-/** Forgets the instance, so that a test starts with an empty banner manager. */
-export function resetBannerManagerForTests(): void {
-  shared = null;
 }

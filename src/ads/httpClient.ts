@@ -1,3 +1,5 @@
+import type { HttpFetch } from '../platform/http';
+
 /** Every call of the ad service ends within this time, so a silent server cannot stop the pings. */
 const AD_SERVICE_TIMEOUT_MS = 20_000;
 
@@ -18,7 +20,7 @@ class HttpTimeoutError extends Error {
 export class HttpClient {
   constructor(
     private readonly timeoutMs = AD_SERVICE_TIMEOUT_MS,
-    private readonly send: typeof fetch = (input, init) => fetch(input, init),
+    private readonly send: HttpFetch = (url, init) => fetch(url, init),
   ) {}
 
   async get(url: string): Promise<HttpAnswer> {

@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventListener, AdPlugin } from '../platform/adPlugin';
-import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
-import { AdConfigService, resetAdConfigServiceForTests } from './adConfigService';
+import { createMemoryBackNavigation, type BackNavigation } from '../platform/backNavigation';
+import { NavigationPipeline } from '../shell/navigationPipeline';
+import { Navigator } from '../shell/navigator';
+import { AdConfigService } from './adConfigService';
 import { HttpClient } from './httpClient';
 import { InterstitialManager } from './interstitialManager';
+import { freshServices } from '../testing/freshServices';
 
 const NOW = 1_700_000_000_000;
 const base = createAppConfig();
@@ -28,7 +31,7 @@ function setUp(unitIds: string[] = ['A'], options: { showWorks?: boolean } = {})
   const plugin: AdPlugin = {
     createBanner: () => ({ attach() {}, dispose() {} }),
     createInterstitial({ adUnitId, listener }) {
-      const ad: FakeAd & { load(): void; show(): void } = {
+      const ad: FakeAd & { load(): void; show(): void; close(): void } = {
         unitId: adUnitId,
         listener,
         shows: 0,
@@ -37,6 +40,7 @@ function setUp(unitIds: string[] = ['A'], options: { showWorks?: boolean } = {})
           ad.shows++;
           if (options.showWorks !== false) listener('opened', null);
         },
+        close: () => listener('closed', null),
       };
       ads.push(ad);
       return ad;
@@ -54,7 +58,7 @@ function setUp(unitIds: string[] = ['A'], options: { showWorks?: boolean } = {})
     new HttpClient(20_000, async () => new Response('{}')),
   );
   const report = vi.spyOn(service, 'reportInterstitialOpened').mockResolvedValue();
-  manager.interstitialSetup(config);
+  manager.interstitialSetup(config, NavigationPipeline.instance);
   const latest = (unitId: string) => ads.filter((ad) => ad.unitId === unitId).at(-1)!;
   const emit = (unitId: string, event: AdEvent) => latest(unitId).listener(event, null);
   /** Asks the manager; the proceed action records the navigation when it is run. */
@@ -67,13 +71,13 @@ let logs: string[];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
-  resetNavigationPipelineForTests();
+  freshServices();
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
 });
 
 afterEach(() => {
-  resetAdConfigServiceForTests();
+  freshServices();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -132,6 +136,28 @@ describe('interceptNavigation', () => {
     emit('A', 'closed');
     expect(events).toEqual(['load A', 'load A', `open ${player.title}`]);
   });
+
+  it.each([
+    ['its close control', (emit: (unitId: string, event: AdEvent) => void) => emit('A', 'closed')],
+    ['the back key', (_emit: unknown, back: BackNavigation) => back.back()],
+  ])(
+    'is a layer of the navigator while on screen: closed by %s, the page takes its history entry',
+    async (_name, closeAd) => {
+      const { manager, emit } = setUp(['A']);
+      const back = createMemoryBackNavigation();
+      const navigator = new Navigator('/home', back);
+      const routes = () => navigator.stack.state.map((page) => page.route);
+      emit('A', 'loaded');
+      expect(
+        manager.interceptNavigation(player, () => navigator.push(player.route), { navigator }),
+      ).toBe(true);
+      closeAd(emit, back);
+      await Promise.resolve();
+      expect(routes()).toEqual(['/home', player.route]);
+      back.back();
+      expect(routes()).toEqual(['/home']);
+    },
+  );
 
   it('alternates between two loaded units, and reuses the last one when it is the only one', () => {
     const { manager, emit, decide, ads } = setUp(['A', 'B']);

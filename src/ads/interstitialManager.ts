@@ -1,10 +1,14 @@
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventDetails, AdPlugin, InterstitialAd } from '../platform/adPlugin';
-import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
-import { INTERSTITIAL_LOG_PREFIX, logAdEvent } from './adEventLog';
+import type { Overlay } from '../shell/navigator';
+import type {
+  NavigationContext,
+  NavigationInterceptor,
+  NavigationPipeline,
+} from '../shell/navigationPipeline';
+import { logAdEvent } from './adEventLog';
+import { ADMOB, type AdNetwork } from './adNetwork';
 import type { InterstitialPolicy, InterstitialPolicyHolder } from './interstitialPolicy';
-
-const INTERSTITIAL_TYPE = 'adMobInterstitial';
 
 /** One configured interstitial unit and the ad it holds. */
 export class InterstitialUnit {
@@ -24,18 +28,24 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
   lastShownUnit: InterstitialUnit | null = null;
   // Until the service hands over its policy, nothing has switched interstitials off.
   private policy: InterstitialPolicy = { adsEnabled: true, reportInterstitialOpened() {} };
+  private heldFrom: NavigationContext | undefined;
+  /** The ad on screen as a layer of the navigator: the back key closes it like its close control. */
+  private adLayer: Overlay | null = null;
 
-  constructor(private readonly plugin: AdPlugin) {}
+  constructor(
+    private readonly plugin: AdPlugin,
+    private readonly network: AdNetwork = ADMOB,
+  ) {}
 
   usePolicy(policy: InterstitialPolicy): void {
     this.policy = policy;
   }
 
-  interstitialSetup(config: AppConfig): void {
-    if (config.interstitialUnits.length === 0) return;
-    for (const { adUnitId } of config.interstitialUnits)
-      this.units.push(new InterstitialUnit(adUnitId));
-    NavigationPipeline.instance.append(this);
+  interstitialSetup(config: AppConfig, pipeline: NavigationPipeline): void {
+    const configured = this.network.interstitialUnits(config);
+    if (configured.length === 0) return;
+    for (const { adUnitId } of configured) this.units.push(new InterstitialUnit(adUnitId));
+    pipeline.append(this);
     this.setMinInterval(config.interstitialIntervalMs);
     for (const unit of this.units) this.loadUnit(unit);
   }
@@ -44,9 +54,15 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
     this.minIntervalMs = ms;
   }
 
-  interceptNavigation(target: ActivityConfig, proceed: () => void): boolean {
+  interceptNavigation(
+    target: ActivityConfig,
+    proceed: () => void,
+    context?: NavigationContext,
+  ): boolean {
     if (this.units.length === 0 || target.interstitialAdTypes.length === 0) return false;
-    const candidates = target.interstitialAdTypes.includes(INTERSTITIAL_TYPE) ? this.units : [];
+    const candidates = target.interstitialAdTypes.includes(this.network.interstitialType)
+      ? this.units
+      : [];
     if (candidates.length === 0) return false;
     const now = Date.now();
     // Only one navigation waits behind an ad: one held by an ad that never showed is dropped.
@@ -58,13 +74,13 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
       if (!unit.loaded || !this.policy.adsEnabled) continue;
       if (unit !== this.lastShownUnit) {
         this.lastShownUnit = unit;
-        this.startShow(unit, proceed, now);
+        this.startShow(unit, proceed, now, context);
         return true;
       }
       fallback = unit;
     }
     if (fallback === null) return false;
-    this.startShow(fallback, proceed, now);
+    this.startShow(fallback, proceed, now, context);
     return true;
   }
 
@@ -88,11 +104,13 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
   }
 
   onAdEvent(unit: InterstitialUnit, event: AdEvent, details: AdEventDetails): void {
-    logAdEvent(INTERSTITIAL_LOG_PREFIX, event, details);
+    logAdEvent(this.network.interstitialLogPrefix, event, details);
     unit.loading = false;
     switch (event) {
       case 'closed': {
         this.loadUnit(unit);
+        this.adLayer?.dismiss();
+        this.adLayer = null;
         const navigation = this.pendingNavigation;
         this.pendingNavigation = null;
         navigation?.();
@@ -101,16 +119,25 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
       case 'loaded':
         unit.loaded = true;
         break;
-      case 'opened':
+      case 'opened': {
+        const shown = unit.ad;
+        this.adLayer = this.heldFrom?.navigator.openOverlay(() => shown?.close()) ?? null;
         this.policy.reportInterstitialOpened();
         break;
+      }
       default:
         break;
     }
   }
 
-  private startShow(unit: InterstitialUnit, proceed: () => void, now: number): void {
+  private startShow(
+    unit: InterstitialUnit,
+    proceed: () => void,
+    now: number,
+    context: NavigationContext | undefined,
+  ): void {
     this.pendingNavigation = proceed;
+    this.heldFrom = context;
     this.lastShownAtMs = now;
     this.showUnit(unit);
   }

@@ -1,9 +1,10 @@
+import './player.css';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ActivityConfig, AudioPlayerActivityConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
 import type { AppBarAction } from '../shell/appBarAction';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
-import { useAppConfig, usePlatform } from '../shell/appScope';
+import { useAppConfig, useAppServices } from '../shell/appScope';
 import { activityTheme } from '../shell/frameParts';
 import { headerActionControls } from '../shell/headerActionControls';
 import { ArtworkArea } from './ArtworkArea';
@@ -25,8 +26,8 @@ export default function PlayerScreen({ activity }: { activity: ActivityConfig })
 }
 
 function AudioPlayerScreen({ activity }: { activity: AudioPlayerActivityConfig }) {
-  const platform = usePlatform();
-  const [player] = useState(() => setUpPlayer(activity.route, platform));
+  const { platform, players } = useAppServices();
+  const [player] = useState(() => setUpPlayer(activity.route, platform, players));
   const [panel] = useState(() => new PanelAnimation());
   // The header: the set-as action of the current track first, then the activity's own actions.
   const [actions] = useState((): readonly AppBarAction[] => [
@@ -87,7 +88,8 @@ function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) 
   );
   const nowPlaying = useStore(player.current);
   useEffect(() => {
-    if (nowPlaying) void artwork.loadArtwork(nowPlaying);
+    // The neighbours' covers are read once the current one is in, so they never delay it.
+    if (nowPlaying) void artwork.loadArtwork(nowPlaying).then(() => artwork.readAhead(nowPlaying));
   }, [nowPlaying, artwork]);
 
   return (

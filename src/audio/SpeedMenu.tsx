@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
-import { cssTextStyle } from '../shell/muiTheme';
+import { cssTextStyle } from '../shell/textStyle';
+import { useBackLayer } from '../shell/useBackLayer';
 import { SPEED_CHOICES, speedFace } from './speeds';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
@@ -15,11 +16,13 @@ import type { TrackPlayer } from './trackPlayer';
 export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPlayer }) {
   const speed = useStore(player.speed);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer(anchor !== null, () => setAnchor(null));
   return (
     <>
       <Tooltip title={TEXTS.changeSpeed}>
         <Button
-          aria-label={TEXTS.changeSpeed}
+          // The name starts with what the face shows, then says what the button does.
+          aria-label={`${speedFace(speed)} ${TEXTS.changeSpeed}`}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           onClick={(event) => setAnchor(event.currentTarget)}
@@ -34,6 +37,8 @@ export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPla
         </Button>
       </Tooltip>
       <Menu
+        // In the page's landmark, beside its button, rather than loose in the document.
+        disablePortal
         open={anchor !== null}
         anchorEl={anchor}
         onClose={() => setAnchor(null)}

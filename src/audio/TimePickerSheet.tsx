@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { useRef } from 'react';
 import { argb } from '../config/colors';
+import { useBackLayer } from '../shell/useBackLayer';
 import type { AppTheme } from '../config/theme';
 import { TEXTS } from './texts';
 import { ITEM_HEIGHT, VISIBLE_ITEMS, WheelPicker } from './WheelPicker';
@@ -17,6 +18,7 @@ interface Props {
 
 /** A sheet from the bottom with a wheel picker of hours, minutes and seconds. */
 export function TimePickerSheet({ open, theme, ...actions }: Props) {
+  useBackLayer(open, actions.onCancel);
   return (
     <Drawer
       anchor="bottom"
@@ -24,6 +26,9 @@ export function TimePickerSheet({ open, theme, ...actions }: Props) {
       onClose={actions.onCancel}
       slotProps={{
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': TEXTS.sleepTimer,
           sx: {
             background: argb(theme.colorScheme.surface),
             maxHeight: '100%',

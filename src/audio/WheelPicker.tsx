@@ -1,6 +1,6 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import type { AppTheme } from '../config/theme';
-import { cssTextStyle } from '../shell/muiTheme';
+import { cssTextStyle } from '../shell/textStyle';
 
 export const ITEM_HEIGHT = 40;
 export const VISIBLE_ITEMS = 5;

@@ -2,7 +2,7 @@ import type { Platform } from '../platform/platform';
 import { createCoverReader } from './coverReader';
 import type { PlayerAudio } from './playerAudio';
 import { TEXTS } from './texts';
-import { TrackPlayerRegistry, type PlaylistSettings, type TrackPlayer } from './trackPlayer';
+import type { PlaylistSettings, TrackPlayer, TrackPlayerRegistry } from './trackPlayer';
 
 export const PLAYLIST_SETTINGS: PlaylistSettings = {
   startIndex: 0,
@@ -15,8 +15,11 @@ export const PLAYLIST_SETTINGS: PlaylistSettings = {
  * The activity's player, the same one on every visit (keyed by the route); opening one
  * audio-player activity stops the others.
  */
-export function setUpPlayer(route: string, platform: Platform): TrackPlayer {
-  const registry = TrackPlayerRegistry.instance;
+export function setUpPlayer(
+  route: string,
+  platform: Platform,
+  registry: TrackPlayerRegistry,
+): TrackPlayer {
   const player = registry.obtain(
     route,
     platform.audio,

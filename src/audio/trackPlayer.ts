@@ -270,7 +270,3 @@ export class TrackPlayerRegistry {
     return [...this.players.values()];
   }
 }
-
-export function resetTrackPlayerRegistryForTests(): void {
-  for (const player of TrackPlayerRegistry.instance.list()) player.dispose();
-}

@@ -5,10 +5,10 @@ import { customPageActivity } from '../config/app';
 import { CUSTOM_PAGE_FILE, ERROR_PAGE } from '../config/assetPaths';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { WebViewFactory, WebViewOptions } from '../platform/webView';
-import { resetNavigationPipelineForTests } from '../shell/navigationPipeline';
 import { renderInApp } from '../testing/renderInApp';
 import CustomPage from './CustomPage';
 import { PAGE_UNAVAILABLE } from './customPageTexts';
+import { freshServices } from '../testing/freshServices';
 
 /** A web view that records what it is asked to load and lets the test play the page's part. */
 function fakeWebView() {
@@ -41,7 +41,7 @@ function Rebuilding() {
 }
 
 describe('CustomPage', () => {
-  beforeEach(() => resetNavigationPipelineForTests());
+  beforeEach(() => freshServices());
 
   it('loads the page file once per visit and drops the view when the page goes', () => {
     const web = fakeWebView();

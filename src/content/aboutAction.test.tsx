@@ -3,10 +3,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutActivity, audioPlayerActivity } from '../config/app';
 import { ABOUT_ROUTE } from '../config/routes';
-import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
+import { NavigationPipeline } from '../shell/navigationPipeline';
 import { headerActionControl } from '../shell/headerActionControls';
 import { renderInApp } from '../testing/renderInApp';
 import AboutPage from './AboutPage';
+import { freshServices } from '../testing/freshServices';
 
 // An interceptor that would hold every navigation (an interstitial about to show).
 function holdingInterceptor() {
@@ -19,7 +20,7 @@ const about = () => headerActionControl(aboutActivity().actions[0]!);
 const routes = (stack: readonly { route: string }[]) => stack.map((page) => page.route);
 
 describe('About action', () => {
-  beforeEach(() => resetNavigationPipelineForTests());
+  beforeEach(() => freshServices());
 
   it('icon control pushes "/about" straight onto the navigator', () => {
     const intercept = holdingInterceptor();

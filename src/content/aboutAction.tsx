@@ -1,25 +1,21 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { AppBarAction } from '../shell/appBarAction';
 import { useNavigator } from '../shell/appScope';
+import { Icon } from '../shell/icons';
+import { IconControl } from '../shell/IconControl';
+import { lazyMui } from '../shell/lazyMui';
 
 // Shown only in an overflow menu, which this app never opens: loaded on first use.
-const AboutMenuEntry = lazy(() => import('./AboutMenuEntry'));
+const AboutMenuEntry = lazyMui(() => import('./AboutMenuEntry'));
 
 // The About page is pushed straight onto the navigator: no interceptor runs for it.
 function AboutIconButton() {
   const navigator = useNavigator();
   return (
-    <IconButton
-      aria-label="About"
-      color="inherit"
-      sx={{ p: '8px' }}
-      onClick={() => navigator.push(ABOUT_ROUTE)}
-    >
-      <InfoOutlined sx={{ fontSize: 24 }} />
-    </IconButton>
+    <IconControl label="About" onClick={() => navigator.push(ABOUT_ROUTE)}>
+      <Icon name="infoOutlined" />
+    </IconControl>
   );
 }
 

@@ -3,16 +3,17 @@ import { createAppConfig } from '../config/app';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE } from '../config/routes';
 import type { ActivityConfig } from '../config/types';
 import { createMemoryBackNavigation } from '../platform/backNavigation';
-import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
+import { NavigationPipeline } from '../shell/navigationPipeline';
 import { Navigator } from '../shell/navigator';
 import { decideCustomPageNavigation } from './customPageNavigation';
+import { freshServices } from '../testing/freshServices';
 
 describe('decideCustomPageNavigation', () => {
   const config = createAppConfig();
   let navigator: Navigator;
   let opened: string[];
   beforeEach(() => {
-    resetNavigationPipelineForTests();
+    freshServices();
     navigator = new Navigator(CUSTOM_PAGE_ROUTE, createMemoryBackNavigation());
     opened = [];
     // Recording what the pipeline is asked shows that the link went through it.
@@ -45,7 +46,12 @@ describe('decideCustomPageNavigation', () => {
     ['mailto:someone@example.org', 'allow', []],
     ['', 'allow', []],
   ])('%s: %s, opens %j', (address, decision, expected) => {
-    expect(decideCustomPageNavigation(address, config, { navigator })).toBe(decision);
+    expect(
+      decideCustomPageNavigation(address, config, {
+        navigator,
+        pipeline: NavigationPipeline.instance,
+      }),
+    ).toBe(decision);
     expect(opened).toEqual(expected);
     expect(routes()).toEqual(expected);
   });
@@ -58,7 +64,12 @@ describe('decideCustomPageNavigation', () => {
       },
       onProceed: () => {},
     });
-    expect(decideCustomPageNavigation('velbrixv3://about', config, { navigator })).toBe('allow');
+    expect(
+      decideCustomPageNavigation('velbrixv3://about', config, {
+        navigator,
+        pipeline: NavigationPipeline.instance,
+      }),
+    ).toBe('allow');
     expect(log).toHaveBeenCalledWith('Error: interceptor broke');
     expect(routes()).toEqual([]);
     log.mockRestore();

@@ -1,7 +1,7 @@
 import { findEntry } from '../config/lookup';
 import type { AppConfig } from '../config/types';
 import type { NavigationDecision } from '../platform/webView';
-import { NavigationPipeline, type NavigationContext } from '../shell/navigationPipeline';
+import type { NavigationContext, NavigationPipeline } from '../shell/navigationPipeline';
 
 // Case-sensitive: the builder writes only these two spellings.
 const BUILDER_SCHEME_PREFIXES = ['velbrixV3://', 'velbrixv3://'];
@@ -13,14 +13,14 @@ const BUILDER_SCHEME_PREFIXES = ['velbrixV3://', 'velbrixv3://'];
 export function decideCustomPageNavigation(
   address: string,
   config: AppConfig,
-  context: NavigationContext,
+  context: NavigationContext & { readonly pipeline: NavigationPipeline },
 ): NavigationDecision {
   if (address === '') return 'allow';
   if (!BUILDER_SCHEME_PREFIXES.some((prefix) => address.startsWith(prefix))) return 'allow';
   try {
     const route = `/${address.split('://')[1]}`;
     const entry = findEntry(config, route);
-    if (entry) NavigationPipeline.instance.open(context, entry.activity);
+    if (entry) context.pipeline.open(context, entry.activity);
     return 'cancel';
   } catch (error) {
     // The web view then fails on the scheme and shows the error page.

@@ -1,10 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { argb } from '../config/colors';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
-import { useNavigator } from '../shell/appScope';
-import { cssTextStyle } from '../shell/muiTheme';
-import { NavigationPipeline } from '../shell/navigationPipeline';
+import { useAppServices } from '../shell/appScope';
+import { pressRipple, RippleHost } from '../shell/ripple';
+import { cssTextStyle } from '../shell/textStyle';
 import { tilePlacement } from './resolveDashboardItems';
 import { unreachable } from '../lib/unreachable';
 
@@ -21,7 +20,7 @@ interface Props {
 
 /** A picture card: a tile opens its activity through the pipeline, a link card its address. */
 export function DashboardCardView({ card, columns, eager }: Props) {
-  const navigator = useNavigator();
+  const { navigator, pipeline } = useAppServices();
   const openLink = useOpenExternalLink();
   const { columnSpan, aspectRatio } = tilePlacement(card, columns);
   const [left, top, right, bottom] = card.margin;
@@ -30,7 +29,7 @@ export function DashboardCardView({ card, columns, eager }: Props) {
   const onTap = () => {
     switch (card.kind) {
       case 'activityTile':
-        NavigationPipeline.instance.open({ navigator }, card.target);
+        pipeline.open({ navigator }, card.target);
         break;
       case 'linkCard':
         openLink(card.url);
@@ -51,7 +50,10 @@ export function DashboardCardView({ card, columns, eager }: Props) {
         minWidth: 0,
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="velbrix-card-surface"
+        onPointerDown={(event) => pressRipple(event)}
         onClick={onTap}
         style={{
           display: 'block',
@@ -105,7 +107,8 @@ export function DashboardCardView({ card, columns, eager }: Props) {
             {card.subtitle}
           </span>
         </span>
-      </ButtonBase>
+        <RippleHost />
+      </button>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { DashboardActivityConfig } from '../config/types';
 import type { Store } from '../lib/store';
+import { useStore } from '../lib/useStore';
 import { useAppConfig } from '../shell/appScope';
 import { usePageScope } from '../shell/pageScope';
 import { DashboardCardView } from './DashboardCardView';
@@ -12,7 +13,7 @@ export const GRID_STORAGE_KEY = 'dashboard';
 interface Props {
   activity: DashboardActivityConfig;
   /** Height of the header over the grid, without the status bar: the grid starts below it. */
-  overlap: number;
+  overlap: Store<number>;
   scroll: Store<number>;
 }
 
@@ -48,11 +49,16 @@ export const DashboardGrid = memo(function DashboardGrid({ activity, overlap, sc
         scrollbarWidth: 'none',
       }}
     >
-      <div style={{ height: `calc(${overlap}px + env(safe-area-inset-top))` }} />
+      <HeaderOverlap overlap={overlap} />
       <DashboardCards activity={activity} />
     </div>
   );
 });
+
+// Only this spacer follows the header's height; the cards stay as they are.
+function HeaderOverlap({ overlap }: { overlap: Store<number> }) {
+  return <div style={{ height: `calc(${useStore(overlap)}px + env(safe-area-inset-top))` }} />;
+}
 
 // The cards stay as they are while the header's height (and with it the overlap) animates.
 const DashboardCards = memo(function DashboardCards({

@@ -6,14 +6,11 @@ import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE } from '../config/routes';
 import { settings } from '../config/settings';
 import type { ActivityConfig, DashboardActivityConfig } from '../config/types';
 import type { LinkLauncher } from '../platform/linkLauncher';
-import {
-  NavigationPipeline,
-  resetNavigationPipelineForTests,
-  type NavigationInterceptor,
-} from '../shell/navigationPipeline';
+import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
 import { renderInApp } from '../testing/renderInApp';
 import DashboardPage from './DashboardPage';
 import { GRID_STORAGE_KEY } from './DashboardGrid';
+import { freshServices } from '../testing/freshServices';
 
 const dashboard = (fields: Partial<DashboardActivityConfig> = {}): DashboardActivityConfig => ({
   ...dashboardActivity(),
@@ -42,7 +39,7 @@ const cards = (container: HTMLElement) =>
 const routes = (stack: { route: string }[]) => stack.map((page) => page.route);
 
 describe('DashboardPage', () => {
-  beforeEach(() => resetNavigationPipelineForTests());
+  beforeEach(() => freshServices());
 
   it('shows the ten cards in order, with only the first picture loading at once', () => {
     const { container } = renderInApp(<DashboardPage activity={dashboard()} />);

@@ -1,30 +1,15 @@
-import { lazy, Suspense, useState } from 'react';
-import { BannerBar } from '../ads/BannerBar';
+import { useMemo, useState } from 'react';
 import type { DashboardActivityConfig } from '../config/types';
-import { DrawerSlot } from '../drawer/DrawerSlot';
-import { useDrawerState } from '../drawer/useDrawerState';
 import { Store } from '../lib/store';
-import { useStore } from '../lib/useStore';
+import { ActivityPageFrame, type HeaderSlot } from '../shell/ActivityPageFrame';
 import type { AppBarAction } from '../shell/appBarAction';
 import { useAppConfig } from '../shell/appScope';
-import {
-  ActivityTheme,
-  activityTheme,
-  FrameBackground,
-  TOOLBAR_HEIGHT,
-  useFrameSearch,
-  useRatePromptAfterEveryFrame,
-} from '../shell/frameParts';
-import { FrameSearchContext } from '../shell/frameSearchContext';
+import { activityTheme } from '../shell/frameParts';
 import { headerActionControls } from '../shell/headerActionControls';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
-import { useHeaderValue } from './useHeaderValue';
 
-// Results only show once a search is opened, which this app's configuration never does.
-const SearchResultsView = lazy(() => import('../shell/search/SearchResultsView'));
-
-/** The first screen: the frame's steps with a collapsing header over the card grid. */
+/** The first screen: the page frame with a collapsing header over the card grid. */
 export default function DashboardPage({
   activity,
   actions = headerActionControls(activity.actions),
@@ -33,61 +18,31 @@ export default function DashboardPage({
   /** The header's action controls; by default those of the activity's configured actions. */
   actions?: readonly AppBarAction[];
 }) {
-  useRatePromptAfterEveryFrame();
-  const config = useAppConfig();
-  const theme = activityTheme(activity, config);
-  const { bar, barState, results, onQueryChanged } = useFrameSearch();
-  const resultsState = useStore(results);
-  const searchOpen = barState.kind === 'SearchOpen';
-  const value = useHeaderValue(activity.headerHeight, TOOLBAR_HEIGHT, searchOpen);
+  const theme = activityTheme(activity, useAppConfig());
   const [scroll] = useState(() => new Store(0));
-  const drawer = useDrawerState();
-  const idle = resultsState.kind === 'SearchIdle';
-
+  // The header's full height without the status bar, shared by the header and the grid below it.
+  const [value] = useState(() => new Store(activity.headerHeight));
+  const header = useMemo(
+    (): HeaderSlot => ({
+      overlap: value,
+      view: (frame) => (
+        <DashboardHeader
+          activity={activity}
+          actions={actions}
+          theme={theme}
+          value={value}
+          scroll={scroll}
+          {...frame}
+        />
+      ),
+    }),
+    [activity, actions, theme, value, scroll],
+  );
   return (
-    <ActivityTheme activity={activity}>
-      <FrameSearchContext.Provider value={bar}>
-        <FrameBackground activity={activity}>
-          <main style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            <div
-              inert={!idle}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                opacity: idle ? 1 : 0,
-                transition: 'opacity 200ms linear',
-              }}
-            >
-              <DashboardGrid activity={activity} overlap={value} scroll={scroll} />
-            </div>
-            {!idle && (
-              <Suspense fallback={null}>
-                <SearchResultsView results={resultsState.activities} overlap={value} />
-              </Suspense>
-            )}
-            <DashboardHeader
-              activity={activity}
-              actions={actions}
-              theme={theme}
-              value={value}
-              scroll={scroll}
-              bar={bar}
-              searchOpen={searchOpen}
-              onQueryChanged={onQueryChanged}
-              onOpenDrawer={drawer.openDrawer}
-            />
-          </main>
-          <BannerBar activity={activity} />
-          {activity.navButton === 'drawer' && (
-            <DrawerSlot
-              open={drawer.open}
-              onOpen={drawer.openDrawer}
-              onClose={drawer.closeDrawer}
-              theme={theme}
-            />
-          )}
-        </FrameBackground>
-      </FrameSearchContext.Provider>
-    </ActivityTheme>
+    <ActivityPageFrame
+      activity={activity}
+      header={header}
+      content={<DashboardGrid activity={activity} overlap={value} scroll={scroll} />}
+    />
   );
 }

@@ -3,10 +3,11 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dashboardActivity } from '../config/app';
 import { AUDIO_PLAYER_ROUTE } from '../config/routes';
 import type { DashboardActivityConfig } from '../config/types';
-import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
+import { NavigationPipeline } from '../shell/navigationPipeline';
 import { openSearchAction } from '../testing/openSearchAction';
 import { renderInApp } from '../testing/renderInApp';
 import DashboardPage from './DashboardPage';
+import { freshServices } from '../testing/freshServices';
 
 const searchable = (): DashboardActivityConfig => dashboardActivity();
 
@@ -22,7 +23,7 @@ describe('dashboard search', () => {
       import('../shell/search/searchActivities'),
     ]);
   });
-  beforeEach(() => resetNavigationPipelineForTests());
+  beforeEach(() => freshServices());
 
   it('shrinks the header to 56 while open, lists results in rows of 48 and opens them through the pipeline', async () => {
     const targets: string[] = [];

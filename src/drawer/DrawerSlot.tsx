@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyMui } from '../shell/lazyMui';
 import type { DrawerProps } from './drawerProps';
 
-const NavigationDrawer = lazy(() => import('./NavigationDrawer'));
+const NavigationDrawer = lazyMui(() => import('./NavigationDrawer'));
 
 /** The page's drawer; its code loads the first time a page with a drawer is shown. */
 export function DrawerSlot(props: DrawerProps) {

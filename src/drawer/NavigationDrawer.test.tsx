@@ -5,14 +5,11 @@ import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '../config/rout
 import { appTheme } from '../config/themes';
 import type { ActivityConfig, AppConfig, NavButton } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
-import {
-  NavigationPipeline,
-  resetNavigationPipelineForTests,
-  type NavigationInterceptor,
-} from '../shell/navigationPipeline';
+import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
 import { renderInApp } from '../testing/renderInApp';
 import { DrawerView } from './NavigationDrawer';
 import { drawerStyle } from './drawerStyle';
+import { freshServices } from '../testing/freshServices';
 
 // This app has no activity with a drawer: the tests add one.
 const DRAWER_ROUTE = '/custompage_0000000000_drawer0000';
@@ -54,7 +51,7 @@ const routes = (rendered: ReturnType<typeof renderInApp>) =>
   rendered.navigator.stack.state.map((page) => page.route);
 
 describe('navigation drawer in the page frame', () => {
-  beforeEach(() => resetNavigationPipelineForTests());
+  beforeEach(() => freshServices());
 
   it('opens from the header control with its header, entries, divider and About row', async () => {
     const { activity, config } = withDrawer('drawer');
@@ -97,7 +94,7 @@ describe('navigation drawer in the page frame', () => {
 });
 
 describe('drawer entries', () => {
-  beforeEach(() => resetNavigationPipelineForTests());
+  beforeEach(() => freshServices());
 
   it('let the interceptors have their say, then close the drawer, then open on top', () => {
     const order: string[] = [];

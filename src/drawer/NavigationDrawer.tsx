@@ -8,8 +8,7 @@ import { ABOUT_ROUTE } from '../config/routes';
 import type { DrawerActivityLink, DrawerConfig, DrawerDivider } from '../config/types';
 import { useAppServices } from '../shell/appScope';
 import { ConfigIcon } from '../shell/ConfigIcon';
-import { cssTextStyle } from '../shell/muiTheme';
-import { NavigationPipeline } from '../shell/navigationPipeline';
+import { cssTextStyle } from '../shell/textStyle';
 import type { DrawerProps } from './drawerProps';
 import { drawerStyle, type DrawerStyle } from './drawerStyle';
 
@@ -143,7 +142,7 @@ export function DrawerActivityLinkView({
   link: DrawerActivityLink;
   style: DrawerStyle;
 }) {
-  const { navigator } = useAppServices();
+  const { navigator, pipeline } = useAppServices();
   const { activity } = link;
   return (
     <Row
@@ -153,7 +152,7 @@ export function DrawerActivityLinkView({
       )}
       title={activity.title}
       style={style}
-      onClick={() => NavigationPipeline.instance.closeAndOpen({ navigator }, activity)}
+      onClick={() => pipeline.closeAndOpen({ navigator }, activity)}
     />
   );
 }

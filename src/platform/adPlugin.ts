@@ -37,6 +37,11 @@ export interface InterstitialAd {
   load(): void;
   /** Shows the ad only if it is still loaded; otherwise nothing happens. */
   show(): void;
+  /**
+   * Closes the ad on screen as the system back key does, which then reports closed; nothing
+   * when it is not on screen. (On Android the ad's own screen takes the back key.)
+   */
+  close(): void;
 }
 
 export interface AdPlugin {

@@ -66,8 +66,9 @@ function createTestBanner(doc: Document, size: AdSize, listener: AdEventListener
 type OverlayModule = typeof import('./adPluginTestOverlay');
 
 function createTestInterstitial(doc: Document, listener: AdEventListener): InterstitialAd {
-  let state: 'idle' | 'loading' | 'loaded' | 'shown' = 'idle';
+  let state: 'idle' | 'loading' | 'loaded' | 'shown' | 'closed' = 'idle';
   let overlay: OverlayModule | null = null;
+  let closeShown: (() => void) | null = null;
   return {
     load() {
       if (state !== 'idle') return;
@@ -90,12 +91,19 @@ function createTestInterstitial(doc: Document, listener: AdEventListener): Inter
     show() {
       if (state !== 'loaded' || overlay === null) return;
       state = 'shown';
-      overlay.showTestInterstitial(doc, {
+      closeShown = overlay.showTestInterstitial(doc, {
         onClick: () => listener('clicked', null),
-        onClose: () => listener('closed', null),
+        onClose: () => {
+          state = 'closed';
+          closeShown = null;
+          listener('closed', null);
+        },
       });
       listener('opened', null);
       listener('impression', null);
+    },
+    close() {
+      closeShown?.();
     },
   };
 }

@@ -17,8 +17,11 @@ function styled<K extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
-/** The test network's full-screen ad: over everything until its close control is used. */
-export function showTestInterstitial(doc: Document, handlers: OverlayHandlers): void {
+/**
+ * The test network's full-screen ad: over everything until its close control is used. Returns
+ * the close action for the back key.
+ */
+export function showTestInterstitial(doc: Document, handlers: OverlayHandlers): () => void {
   const returnFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
   const overlay = styled(doc, 'div', {
     position: 'fixed',
@@ -93,21 +96,31 @@ export function showTestInterstitial(doc: Document, handlers: OverlayHandlers): 
   );
   overlay.append(top, body);
 
+  // Everything under the ad is out of reach of focus and assistive technology while it shows.
+  const covered = [...doc.body.children].filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+  );
   const dismiss = () => {
+    if (!overlay.isConnected) return;
     overlay.remove();
-    doc.removeEventListener('keydown', onKey, true);
-    returnFocus?.focus();
+    for (const element of covered) element.inert = false;
+    // The page under the ad stays where it was scrolled.
+    returnFocus?.focus({ preventScroll: true });
     handlers.onClose();
   };
-  // Escape stands in for Android's back key, which closes an interstitial.
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
+  // Tab goes round the ad's own controls instead of out to the browser.
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
     event.preventDefault();
-    dismiss();
-  };
+    const controls = [...overlay.querySelectorAll('button')];
+    const at = controls.indexOf(doc.activeElement as HTMLButtonElement);
+    const next = (at + (event.shiftKey ? -1 : 1) + controls.length) % controls.length;
+    controls[next]?.focus({ preventScroll: true });
+  });
   close.addEventListener('click', dismiss);
   body.addEventListener('click', () => handlers.onClick());
-  doc.addEventListener('keydown', onKey, true);
+  for (const element of covered) element.inert = true;
   doc.body.append(overlay);
-  close.focus();
+  close.focus({ preventScroll: true });
+  return dismiss;
 }

@@ -3,6 +3,7 @@ import { createBrowserAudio } from './audioPlayer';
 import { createBrowserBackNavigation } from './backNavigation';
 import { createBrowserBackgroundWorker } from './backgroundWorker';
 import { createBrowserDeviceInformation } from './deviceInformation';
+import { createBrowserHttp } from './http';
 import { createBrowserLifecycle } from './lifecycle';
 import { createBrowserLinkLauncher } from './linkLauncher';
 import { createBrowserMethodChannels } from './methodChannel';
@@ -11,12 +12,14 @@ import { createLocalStoragePreferences } from './preferences';
 import { createBrowserSystemSoundSetter } from './systemSoundSetter';
 import { createBrowserWebView } from './webView';
 
+/** The browser form of every facility, each checked against its contract. */
 export function createBrowserPlatform(): Platform {
   return {
     deviceInformation: createBrowserDeviceInformation(),
     preferences: createLocalStoragePreferences(),
     lifecycle: createBrowserLifecycle(),
     adPlugin: createTestAdNetwork(),
+    http: createBrowserHttp(),
     channels: createBrowserMethodChannels(),
     links: createBrowserLinkLauncher(),
     backNavigation: createBrowserBackNavigation(),
@@ -24,5 +27,5 @@ export function createBrowserPlatform(): Platform {
     audio: createBrowserAudio(),
     backgroundWorker: createBrowserBackgroundWorker(),
     webView: createBrowserWebView(),
-  };
+  } satisfies Platform;
 }

@@ -3,6 +3,7 @@ import type { AudioPlatform } from './audioPlayer';
 import type { BackNavigation } from './backNavigation';
 import type { BackgroundWorker } from './backgroundWorker';
 import type { DeviceInformation } from './deviceInformation';
+import type { HttpFetch } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { LinkLauncher } from './linkLauncher';
 import type { MethodChannels } from './methodChannel';
@@ -16,6 +17,8 @@ export interface Platform {
   preferences: PreferencesFactory;
   lifecycle: AppLifecycle;
   adPlugin: AdPlugin;
+  /** The HTTP client of the ad-configuration service. */
+  http: HttpFetch;
   channels: MethodChannels;
   links: LinkLauncher;
   backNavigation: BackNavigation;

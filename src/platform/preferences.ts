@@ -24,17 +24,47 @@ export class PreferencesUnavailableError extends Error {
 
 const PREFIX = 'velbrix.';
 
-function read(storage: Storage, key: string): unknown {
-  const raw = storage.getItem(PREFIX + key);
-  if (raw === null) return null;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return null;
-  }
+/** Raw text per key, as a platform's key-value store keeps it; null when absent. */
+export interface TextStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
 }
 
-/** Preferences over `localStorage`, one JSON value per key. */
+/**
+ * Typed values over a text store: one JSON value per key under the app's prefix. Every form of
+ * the facility stores this way, so values read the same whichever form wrote them.
+ */
+export function keyValuePreferences(store: TextStore): Preferences {
+  const read = async (key: string): Promise<unknown> => {
+    const raw = await store.read(PREFIX + key);
+    if (raw === null) return null;
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return null;
+    }
+  };
+  const write = (key: string, value: unknown) => store.write(PREFIX + key, JSON.stringify(value));
+  return {
+    async getBool(key) {
+      const value = await read(key);
+      return typeof value === 'boolean' ? value : null;
+    },
+    async getInt(key) {
+      const value = await read(key);
+      return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+    },
+    async getString(key) {
+      const value = await read(key);
+      return typeof value === 'string' ? value : null;
+    },
+    setBool: write,
+    setInt: write,
+    setString: write,
+  };
+}
+
+/** Preferences over `localStorage`. */
 export function createLocalStoragePreferences(
   getStorage: () => Storage = () => localStorage,
 ): PreferencesFactory {
@@ -49,26 +79,10 @@ export function createLocalStoragePreferences(
       } catch (error) {
         throw new PreferencesUnavailableError(error);
       }
-      const write = async (key: string, value: unknown) => {
-        storage.setItem(PREFIX + key, JSON.stringify(value));
-      };
-      return {
-        async getBool(key) {
-          const value = read(storage, key);
-          return typeof value === 'boolean' ? value : null;
-        },
-        async getInt(key) {
-          const value = read(storage, key);
-          return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-        },
-        async getString(key) {
-          const value = read(storage, key);
-          return typeof value === 'string' ? value : null;
-        },
-        setBool: write,
-        setInt: write,
-        setString: write,
-      };
+      return keyValuePreferences({
+        read: async (key) => storage.getItem(key),
+        write: async (key, value) => storage.setItem(key, value),
+      });
     },
   };
 }

@@ -5,28 +5,24 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider } from '@mui/material/styles';
-import { createRoot } from 'react-dom/client';
 import type { AppTheme } from '../config/theme';
-import type { Navigator } from '../shell/navigator';
+import type { DialogView } from '../shell/dialogStack';
 import { muiThemeOf } from '../shell/muiTheme';
 import { RATE_TEXTS } from './rateTexts';
 
 export type RateAnswer = 'rate' | 'later' | 'never';
 
-interface ViewProps {
-  open: boolean;
+interface Props {
   message: string;
   onAnswer(answer: RateAnswer): void;
-  onExited(): void;
 }
 
-function RateDialogView({ open, message, onAnswer, onExited }: ViewProps) {
+function RateDialogView({ message, onAnswer }: Props) {
   return (
     <Dialog
-      open={open}
-      // A tap outside or the escape key: the same as "MAYBE LATER".
+      open
+      // A tap outside: the same as "MAYBE LATER".
       onClose={() => onAnswer('later')}
-      slotProps={{ transition: { onExited } }}
       aria-labelledby="rate-dialog-title"
       aria-describedby="rate-dialog-message"
     >
@@ -43,51 +39,32 @@ function RateDialogView({ open, message, onAnswer, onExited }: ViewProps) {
   );
 }
 
-interface Options {
-  theme: AppTheme;
-  message: string;
-  navigator: Navigator;
-  /** Called once, with the button or with "later" when the dialog is dismissed. */
-  onAnswer(answer: RateAnswer): void;
-}
-
-/** Shows the dialog above every page; it stays until `close`. */
-export function showRateDialog({ theme, message, navigator, onAnswer }: Options) {
-  const container = document.createElement('div');
-  document.body.append(container);
-  const root = createRoot(container);
+/**
+ * The dialog for a screen's dialog stack, in the app theme whichever screen shows it.
+ * `onAnswer` gets the view's `close` and runs once, with the button or with "later" when the
+ * dialog is dismissed.
+ */
+export function rateDialog(
+  theme: AppTheme,
+  message: string,
+  onAnswer: (answer: RateAnswer, close: () => void) => void,
+): { view: DialogView; onBack(): void } {
   let answered = false;
-
-  // A layer of the navigator, like a pushed page: the back key closes the dialog and leaves the
-  // page where it is.
-  const overlay = navigator.openOverlay(() => answer('later'));
-
-  function answer(value: RateAnswer) {
-    if (answered) return;
+  let closeView: (() => void) | null = null;
+  const answer = (value: RateAnswer) => {
+    if (answered || !closeView) return;
     answered = true;
-    onAnswer(value);
-  }
-
-  const render = (open: boolean) =>
-    root.render(
-      <ThemeProvider theme={muiThemeOf(theme)}>
-        <RateDialogView
-          open={open}
-          message={message}
-          onAnswer={answer}
-          onExited={() => {
-            root.unmount();
-            container.remove();
-          }}
-        />
-      </ThemeProvider>,
-    );
-  render(true);
-
+    onAnswer(value, closeView);
+  };
   return {
-    close() {
-      overlay.dismiss();
-      render(false);
+    view: (close) => {
+      closeView = close;
+      return (
+        <ThemeProvider theme={muiThemeOf(theme)}>
+          <RateDialogView message={message} onAnswer={answer} />
+        </ThemeProvider>
+      );
     },
+    onBack: () => answer('later'),
   };
 }

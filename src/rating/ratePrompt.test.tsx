@@ -1,13 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import { createMemoryBackNavigation } from '../platform/backNavigation';
-import { createBrowserPlatform } from '../platform/browserPlatform';
 import type { Platform } from '../platform/platform';
 import { PreferencesUnavailableError } from '../platform/preferences';
-import type { AppServices } from '../shell/appScope';
+import { AppScope, type AppServices } from '../shell/appScope';
+import type { DialogStack } from '../shell/dialogStack';
+import { DialogHost, ScreenOverlays, useDialogs } from '../shell/ScreenOverlays';
 import { Navigator } from '../shell/navigator';
-import { RatePrompt, resetRatePromptForTests } from './ratePrompt';
+import { RatePrompt } from './ratePrompt';
+import { currentServices, freshServices } from '../testing/freshServices';
+import { fakePlatform } from '../testing/fakePlatform';
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_START = Date.UTC(2026, 0, 10, 12);
@@ -19,20 +22,32 @@ const stored = (key: string): unknown =>
 /** One process of the app: a fresh prompt over the same stored values. */
 function startApp(at: number, platformFields: Partial<Platform> = {}) {
   vi.setSystemTime(at);
-  resetRatePromptForTests();
+  freshServices();
   const config = createAppConfig();
   const backNavigation = createMemoryBackNavigation();
   const opened: string[] = [];
-  const platform: Platform = {
-    ...createBrowserPlatform(),
+  const platform = fakePlatform({
     backNavigation,
     links: { canOpen: async () => true, open: async (url) => (opened.push(url), true) },
     ...platformFields,
-  };
+  });
   const navigator = new Navigator(config.initialRoute, backNavigation);
-  const services: AppServices = { config, platform, navigator };
+  const services: AppServices = { ...currentServices(), config, platform, navigator };
+  // The dialog stack and host of the drawn screen.
+  let dialogs: DialogStack | null = null;
+  function Screen() {
+    dialogs = useDialogs();
+    return <DialogHost />;
+  }
+  render(
+    <AppScope services={services}>
+      <ScreenOverlays>
+        <Screen />
+      </ScreenOverlays>
+    </AppScope>,
+  );
   const started = RatePrompt.instance.start(config, platform);
-  const drawn = () => RatePrompt.instance.maybeShowRatePrompt(services);
+  const drawn = () => RatePrompt.instance.maybeShowRatePrompt(services, dialogs!);
   return { started, drawn, opened, navigator, backNavigation };
 }
 

@@ -2,6 +2,7 @@ import type { AppConfig, RatingConfig } from '../config/types';
 import { openExternalLink } from '../content/openExternalLink';
 import type { Platform } from '../platform/platform';
 import type { AppServices } from '../shell/appScope';
+import type { DialogStack } from '../shell/dialogStack';
 import type { RateAnswer } from './RateDialog';
 import { RateConditions, type RateSettings } from './rateConditions';
 
@@ -18,18 +19,17 @@ function settingsOf(rating: RatingConfig): RateSettings {
   };
 }
 
-let shared: RatePrompt | null = null;
-
 /** Asks for a rating in the store some days after the first start, remembering the answer. */
 export class RatePrompt {
+  private static shared: RatePrompt | null = null;
   private settings: RatingConfig | null = null;
   private conditions: RateConditions | null = null;
   private ready = false;
   private showing = false;
 
   static get instance(): RatePrompt {
-    shared ??= new RatePrompt();
-    return shared;
+    RatePrompt.shared ??= new RatePrompt();
+    return RatePrompt.shared;
   }
 
   /**
@@ -50,20 +50,22 @@ export class RatePrompt {
     this.ready = true;
   }
 
-  /** Runs after every drawn frame of every screen: only the dialog itself loads lazily. */
-  maybeShowRatePrompt(services: AppServices): void {
+  /**
+   * Runs after every drawn frame of every screen; the dialog goes on the dialog stack of the
+   * screen that was drawn. Only the dialog itself loads lazily.
+   */
+  maybeShowRatePrompt(services: AppServices, dialogs: DialogStack): void {
     const { conditions, settings } = this;
     if (!this.ready || !conditions || !settings || this.showing) return;
     if (!conditions.met(Date.now())) return;
     this.showing = true;
-    void import('./RateDialog').then(({ showRateDialog }) => {
-      const dialog = showRateDialog({
-        theme: services.config.theme,
-        message: settings.message,
-        navigator: services.navigator,
-        onAnswer: (answer) =>
-          void this.answer(answer, conditions, settings, services.platform, dialog),
-      });
+    void import('./RateDialog').then(({ rateDialog }) => {
+      const { view, onBack } = rateDialog(
+        services.config.theme,
+        settings.message,
+        (answer, close) => void this.answer(answer, conditions, settings, services.platform, close),
+      );
+      dialogs.show(view, onBack);
     });
   }
 
@@ -72,23 +74,18 @@ export class RatePrompt {
     conditions: RateConditions,
     settings: RatingConfig,
     platform: Platform,
-    dialog: { close(): void },
+    close: () => void,
   ): Promise<void> {
     if (answer === 'later') conditions.postpone(Date.now());
     else conditions.neverAgain();
     try {
       await conditions.save();
     } finally {
-      dialog.close();
+      close();
       this.showing = false;
     }
     if (answer !== 'rate') return;
     // The answer is saved; whether the store opens changes nothing.
     await openExternalLink(platform.links, storePageAddress(settings.storeAppId)).catch(() => {});
   }
-}
-
-/** Drops the process-wide prompt so that a test starts from a fresh one. */
-export function resetRatePromptForTests(): void {
-  shared = null;
 }

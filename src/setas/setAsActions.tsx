@@ -12,6 +12,7 @@ import { useState, type ReactElement } from 'react';
 import type { TrackPlayer } from '../audio/trackPlayer';
 import type { AudioPlayerActivityConfig } from '../config/types';
 import type { AppBarAction } from '../shell/appBarAction';
+import { useBackLayer } from '../shell/useBackLayer';
 import { RINGTONE_KINDS, RingtoneKind } from './ringtoneKind';
 import { SET_AS_TEXTS as T } from './setAsTexts';
 import { useSetAs } from './useSetAs';
@@ -33,8 +34,11 @@ function useKindMenu({ player, kinds }: MenuProps) {
   const setAs = useSetAs(player);
   const [opened, setOpened] = useState<{ anchor: HTMLElement; kinds: readonly RingtoneKind[] }>();
   const open = (anchor: HTMLElement) => setOpened({ anchor, kinds });
+  useBackLayer(opened !== undefined, () => setOpened(undefined));
   const menu = (
     <Menu
+      // In the header's landmark, beside its button, rather than loose in the document.
+      disablePortal
       open={opened !== undefined}
       anchorEl={opened?.anchor}
       onClose={() => setOpened(undefined)}

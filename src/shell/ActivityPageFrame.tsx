@@ -1,10 +1,9 @@
-import AppBar from '@mui/material/AppBar';
-import Fade from '@mui/material/Fade';
-import Toolbar from '@mui/material/Toolbar';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { BannerBar } from '../ads/BannerBar';
-import { argb } from '../config/colors';
 import type { ActivityConfig } from '../config/types';
+import { DrawerSlot } from '../drawer/DrawerSlot';
+import { useDrawerState } from '../drawer/useDrawerState';
+import { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
 import type { AppBarAction } from './appBarAction';
 import { useAppServices } from './appScope';
@@ -12,25 +11,56 @@ import {
   ActivityTheme,
   activityTheme,
   FrameBackground,
-  TOOLBAR_HEIGHT,
   useFrameSearch,
-  useRatePromptAfterEveryFrame,
+  RatePromptAfterEveryFrame,
 } from './frameParts';
 import { headerActionControls } from './headerActionControls';
-import { HeaderContent, SearchBarSlot, STATUS_BAR } from './headerParts';
-import { DrawerSlot } from '../drawer/DrawerSlot';
-import { useDrawerState } from '../drawer/useDrawerState';
 import { FrameSearchContext } from './frameSearchContext';
+import { HeaderContent, SearchBarSlot } from './headerParts';
+import { lazyMui } from './lazyMui';
 import { DialogHost, NoticeHost, ScreenOverlays } from './ScreenOverlays';
+import type { SearchBarStore } from './search/searchStores';
 
 // The search is never opened in this app's configuration: its code loads on first use.
-const SearchResultsView = lazy(() => import('./search/SearchResultsView'));
+const SearchResultsView = lazyMui(() => import('./search/SearchResultsView'));
+
+/** What a page's own header needs of the frame. */
+export interface FrameHeaderProps {
+  bar: SearchBarStore;
+  searchOpen: boolean;
+  onQueryChanged(text: string): void;
+  onOpenDrawer(): void;
+}
+
+const NO_OVERLAP = new Store(0);
+
+function FrameResults({
+  results,
+  overlap = NO_OVERLAP,
+}: {
+  results: readonly ActivityConfig[];
+  overlap?: Store<number>;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <SearchResultsView results={results} overlap={useStore(overlap)} />
+    </Suspense>
+  );
+}
+
+/** A page's own header, drawn over its content instead of the frame's header row. */
+export interface HeaderSlot {
+  view(props: FrameHeaderProps): ReactNode;
+  /** The header's height over the content, without the status bar: the results start below it. */
+  overlap: Store<number>;
+}
 
 interface Props {
   activity: ActivityConfig;
   content: ReactNode;
   /** The header's action controls; by default those of the activity's configured actions. */
   actions?: readonly AppBarAction[];
+  header?: HeaderSlot;
 }
 
 /**
@@ -41,63 +71,53 @@ export function ActivityPageFrame({
   activity,
   content,
   actions = headerActionControls(activity.actions),
+  header,
 }: Props) {
-  useRatePromptAfterEveryFrame();
   const { config } = useAppServices();
   const theme = activityTheme(activity, config);
-  const header = theme.headerStyle;
   const { bar, barState, results, onQueryChanged } = useFrameSearch();
   const resultsState = useStore(results);
   const drawer = useDrawerState();
-  const hasDrawer = activity.navButton === 'drawer';
+  const searchOpen = barState.kind === 'SearchOpen';
+  const idle = resultsState.kind === 'SearchIdle';
 
   return (
     <ActivityTheme activity={activity}>
       <ScreenOverlays>
+        <RatePromptAfterEveryFrame />
         <FrameSearchContext.Provider value={bar}>
           <FrameBackground activity={activity}>
-            <div style={{ position: 'relative', flex: 'none' }}>
-              <AppBar
-                position="static"
-                elevation={4}
-                sx={{
-                  pt: STATUS_BAR,
-                  background: header ? argb(header.background) : argb(theme.colorScheme.surface),
-                  color: header ? argb(header.iconStyle.color) : argb(theme.colorScheme.onSurface),
-                }}
-              >
-                <Toolbar
-                  sx={{
-                    minHeight: `${TOOLBAR_HEIGHT}px !important`,
-                    px: '4px !important',
-                    gap: '4px',
-                  }}
-                >
-                  <HeaderContent
-                    activity={activity}
-                    actions={actions}
-                    theme={theme}
-                    onOpenDrawer={drawer.openDrawer}
-                  />
-                </Toolbar>
-              </AppBar>
-              {barState.kind === 'SearchOpen' && (
-                <SearchBarSlot store={bar} onQueryChanged={onQueryChanged} />
-              )}
-            </div>
-            <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-              <Fade in={resultsState.kind === 'SearchIdle'} timeout={200} appear={false}>
-                <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
-              </Fade>
+            {!header && (
+              <div style={{ position: 'relative', flex: 'none' }}>
+                <header role="banner" className="velbrix-header velbrix-elevated">
+                  <div className="velbrix-toolbar">
+                    <HeaderContent
+                      activity={activity}
+                      actions={actions}
+                      theme={theme}
+                      onOpenDrawer={drawer.openDrawer}
+                    />
+                  </div>
+                </header>
+                {searchOpen && <SearchBarSlot store={bar} onQueryChanged={onQueryChanged} />}
+              </div>
+            )}
+            {/* A header of the page's own comes first in reading and tab order, drawn over the body. */}
+            {header?.view({ bar, searchOpen, onQueryChanged, onOpenDrawer: drawer.openDrawer })}
+            <main
+              className="velbrix-frame-body"
+              style={header ? { overflow: 'hidden' } : undefined}
+            >
+              <div className="velbrix-fade" inert={!idle}>
+                {content}
+              </div>
               {resultsState.kind === 'SearchResults' && (
-                <Suspense fallback={null}>
-                  <SearchResultsView results={resultsState.activities} />
-                </Suspense>
+                <FrameResults results={resultsState.activities} overlap={header?.overlap} />
               )}
               <NoticeHost />
             </main>
             <BannerBar activity={activity} />
-            {hasDrawer && (
+            {activity.navButton === 'drawer' && (
               <DrawerSlot
                 open={drawer.open}
                 onOpen={drawer.openDrawer}

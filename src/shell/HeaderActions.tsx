@@ -1,8 +1,9 @@
-import { Fragment, lazy, Suspense } from 'react';
+import { Fragment, Suspense } from 'react';
 import type { AppBarAction } from './appBarAction';
+import { lazyMui } from './lazyMui';
 
 // No activity of this app has four actions: the overflow menu's code loads on first use.
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+const OverflowMenu = lazyMui(() => import('./OverflowMenu'));
 
 /** Up to three actions as icon controls; from four on, two and an overflow menu for the rest. */
 export function HeaderActions({ actions }: { actions: readonly AppBarAction[] }) {

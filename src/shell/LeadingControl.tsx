@@ -1,9 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import IconButton from '@mui/material/IconButton';
 import type { NavButton } from '../config/types';
 import { unreachable } from '../lib/unreachable';
 import { useNavigator } from './appScope';
+import { Icon } from './icons';
+import { IconControl } from './IconControl';
 import { usePageScope } from './pageScope';
 
 export type LeadingKind = 'none' | 'drawer' | 'back';
@@ -35,21 +34,16 @@ export function LeadingControl({ navButton, onOpenDrawer, iconSize = 24 }: Props
   const kind = leadingKindOf(navButton);
   if (kind === 'drawer') {
     return (
-      <IconButton
-        aria-label="Open navigation menu"
-        color="inherit"
-        edge="start"
-        onClick={onOpenDrawer}
-      >
-        <MenuIcon sx={{ fontSize: iconSize }} />
-      </IconButton>
+      <IconControl label="Open navigation menu" edge="start" onClick={onOpenDrawer}>
+        <Icon name="menu" size={iconSize} />
+      </IconControl>
     );
   }
   // The back control only shows when there is a page to return to.
   if (kind === 'none' || navigator.stack.state[0]?.key === page.key) return null;
   return (
-    <IconButton aria-label="Back" color="inherit" edge="start" onClick={() => navigator.pop()}>
-      <ArrowBack sx={{ fontSize: iconSize }} />
-    </IconButton>
+    <IconControl label="Back" edge="start" onClick={() => navigator.pop()}>
+      <Icon name="arrowBack" size={iconSize} />
+    </IconControl>
   );
 }

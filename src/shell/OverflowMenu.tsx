@@ -4,12 +4,14 @@ import Menu from '@mui/material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useState } from 'react';
 import type { AppBarAction } from './appBarAction';
+import { useBackLayer } from './useBackLayer';
 
 /** The header's overflow menu: the menu entries of the actions from the third on. */
 export default function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
+  useBackLayer(anchor !== null, close);
   return (
     <>
       <IconButton
@@ -22,6 +24,8 @@ export default function OverflowMenu({ actions }: { actions: readonly AppBarActi
         <MoreVert />
       </IconButton>
       <Menu
+        // In the header's landmark, beside its button, rather than loose in the document.
+        disablePortal
         open={anchor !== null}
         anchorEl={anchor}
         onClose={close}

@@ -1,29 +1,39 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
-import { RatePrompt } from '../rating/ratePrompt';
-import { AppScope, type AppServices } from './appScope';
-import { muiThemeOf } from './muiTheme';
+import { AppScope, type AppServices, type ProcessServices } from './appScope';
 import { Navigator, type NavigationObserver } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { buildRouteTable } from './pages';
+import { themeProperties } from './themeScope';
 
 interface Props {
   config: AppConfig;
   platform: Platform;
+  services: ProcessServices;
   navigationObservers: readonly NavigationObserver[];
 }
 
 /** The root: configuration scope, the one navigator and the route table of the activities. */
-export function RootView({ config, platform, navigationObservers }: Props) {
+export function RootView({
+  config,
+  platform,
+  services: processServices,
+  navigationObservers,
+}: Props) {
   const [services] = useState((): AppServices => {
     const navigator = new Navigator(config.initialRoute, platform.backNavigation);
     for (const observer of navigationObservers) navigator.addObserver(observer);
-    return { config, platform, navigator };
+    return { ...processServices, config, platform, navigator };
   });
   const routes = useMemo(() => buildRouteTable(config), [config]);
+
+  // The document's own text and background follow the app theme, also behind every page.
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(themeProperties(config.theme)))
+      root.setProperty(name, String(value));
+  }, [config.theme]);
 
   useEffect(() => {
     document.title = config.displayName;
@@ -35,15 +45,12 @@ export function RootView({ config, platform, navigationObservers }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    RatePrompt.instance.start(config, platform);
-  }, [config, platform]);
+    services.ratePrompt.start(config, platform);
+  }, [config, platform, services]);
 
   return (
     <AppScope services={services}>
-      <ThemeProvider theme={muiThemeOf(config.theme)}>
-        <CssBaseline />
-        <NavigatorView navigator={services.navigator} routes={routes} />
-      </ThemeProvider>
+      <NavigatorView navigator={services.navigator} routes={routes} />
     </AppScope>
   );
 }

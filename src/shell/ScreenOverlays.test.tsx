@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../testing/renderInApp';
 import type { Notice } from './noticeQueue';
 import { DialogHost, NoticeHost, ScreenOverlays, useDialogs, useNotices } from './ScreenOverlays';
@@ -48,6 +48,13 @@ const inOverlays = (ui: ReactNode) =>
   );
 
 describe('ScreenOverlays', () => {
+  // Notices are drawn by a view that loads on first use: it is loaded before the clock is faked.
+  beforeAll(async () => {
+    inOverlays(<ShowButton notice={{ text: 'Loading', tone: 'plain', durationMs: 60_000 }} />);
+    act(() => screen.getByRole('button', { name: 'Loading' }).click());
+    await screen.findByRole('alert');
+    cleanup();
+  });
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

@@ -1,10 +1,12 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useTheme } from '@mui/material/styles';
-import { createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from '../lib/useStore';
-import { DialogStack } from './dialogStack';
+import { DialogStack, type OpenDialog } from './dialogStack';
+import { lazyMui } from './lazyMui';
 import { NoticeQueue } from './noticeQueue';
+import { useBackLayer } from './useBackLayer';
+
+// Notices are drawn by the component library, loaded with the first one.
+const NoticeView = lazyMui(() => import('./NoticeView'));
 
 interface Overlays {
   notices: NoticeQueue;
@@ -31,51 +33,39 @@ function useOverlays(): Overlays {
   return overlays;
 }
 
-export const useNotices = (): NoticeQueue => useOverlays().notices;
+/** The screen's notices; a view that may raise one has the notice view loaded ahead. */
+export function useNotices(): NoticeQueue {
+  useEffect(() => void NoticeView.preload(), []);
+  return useOverlays().notices;
+}
 export const useDialogs = (): DialogStack => useOverlays().dialogs;
 
 export function DialogHost() {
   const { dialogs } = useOverlays();
   const open = useStore(dialogs.open);
-  return open.map(({ id, view }) => <Fragment key={id}>{view(() => dialogs.close(id))}</Fragment>);
+  return open.map(({ id, view, onBack }) => (
+    <OpenDialogView key={id} view={view} onBack={onBack} close={() => dialogs.close(id)} />
+  ));
 }
 
-// At the bottom of the area that holds the host: in the page frame, just above the banner bar.
-const FULL_WIDTH = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  transform: 'none',
-} as const;
+// Each open dialog is a layer of the navigator: the back key closes the top one.
+function OpenDialogView({ view, onBack, close }: Omit<OpenDialog, 'id'> & { close(): void }) {
+  useBackLayer(true, onBack ?? close);
+  return view(close);
+}
 
 export function NoticeHost() {
   const queue = useOverlays().notices;
   const notice = useStore(queue.current);
-  const { palette, typography } = useTheme();
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(() => queue.finished(notice.id), notice.durationMs);
     return () => clearTimeout(timer);
   }, [notice, queue]);
   if (!notice) return null;
-  const error = notice.tone === 'error';
   return (
-    <Snackbar key={notice.id} open sx={{ ...FULL_WIDTH, '@media (min-width: 600px)': FULL_WIDTH }}>
-      <SnackbarContent
-        message={notice.text}
-        sx={{
-          width: '100%',
-          borderRadius: 0,
-          ...(error && {
-            backgroundColor: palette.error.main,
-            '& .MuiSnackbarContent-message': {
-              ...typography.subtitle1,
-              color: palette.error.contrastText,
-            },
-          }),
-        }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <NoticeView key={notice.id} notice={notice} />
+    </Suspense>
   );
 }

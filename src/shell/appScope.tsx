@@ -1,9 +1,27 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { BannerManager } from '../ads/bannerManager';
+import type { TrackPlayerRegistry } from '../audio/trackPlayer';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
+import type { DialogStack } from './dialogStack';
+import type { NavigationPipeline } from './navigationPipeline';
 import type { Navigator } from './navigator';
 
-export interface AppServices {
+/** The rate prompt as the views use it (its module shows its dialog through this scope). */
+export interface RatePromptService {
+  start(config: AppConfig, platform: Platform): Promise<void>;
+  maybeShowRatePrompt(services: AppServices, dialogs: DialogStack): void;
+}
+
+/** The process-wide services, handed to the views by the start. */
+export interface ProcessServices {
+  pipeline: NavigationPipeline;
+  banners: BannerManager;
+  ratePrompt: RatePromptService;
+  players: TrackPlayerRegistry;
+}
+
+export interface AppServices extends ProcessServices {
   config: AppConfig;
   platform: Platform;
   navigator: Navigator;
@@ -11,7 +29,7 @@ export interface AppServices {
 
 const AppScopeContext = createContext<AppServices | null>(null);
 
-/** Makes the configuration, the platform and the navigator available to every view below. */
+/** Makes the configuration, the platform, the navigator and the services available below. */
 export function AppScope({ services, children }: { services: AppServices; children: ReactNode }) {
   return <AppScopeContext.Provider value={services}>{children}</AppScopeContext.Provider>;
 }

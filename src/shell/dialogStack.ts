@@ -7,6 +7,8 @@ export type DialogView = (close: () => void) => ReactNode;
 export interface OpenDialog {
   readonly id: number;
   readonly view: DialogView;
+  /** What the back key does; without it the back key closes the dialog. */
+  readonly onBack?: () => void;
 }
 
 /** The open dialogs of one screen, the latest on top. */
@@ -14,8 +16,8 @@ export class DialogStack {
   readonly open = new Store<readonly OpenDialog[]>([]);
   private lastId = 0;
 
-  show(view: DialogView): void {
-    this.open.set([...this.open.state, { id: ++this.lastId, view }]);
+  show(view: DialogView, onBack?: () => void): void {
+    this.open.set([...this.open.state, { id: ++this.lastId, view, onBack }]);
   }
 
   close(id: number): void {

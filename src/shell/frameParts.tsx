@@ -1,13 +1,11 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { argb } from '../config/colors';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
-import { RatePrompt } from '../rating/ratePrompt';
 import { useAppServices } from './appScope';
-import { muiThemeOf } from './muiTheme';
 import { usePageScope } from './pageScope';
+import { useDialogs } from './ScreenOverlays';
 import { SEARCH_IDLE, SearchBarStore, SearchResultsStore } from './search/searchStores';
+import { themeProperties, ThemeScope } from './themeScope';
 
 export function activityTheme(activity: ActivityConfig, config: AppConfig) {
   return activity.theme ?? config.theme;
@@ -22,9 +20,7 @@ export function ActivityTheme({
   children: ReactNode;
 }) {
   const { config } = useAppServices();
-  return (
-    <ThemeProvider theme={muiThemeOf(activityTheme(activity, config))}>{children}</ThemeProvider>
-  );
+  return <ThemeScope theme={activityTheme(activity, config)}>{children}</ThemeScope>;
 }
 
 /** The page background: the scheme's background colour with the activity's picture over it. */
@@ -39,18 +35,12 @@ export function FrameBackground({
   const theme = activityTheme(activity, config);
   return (
     <div
+      className="velbrix-frame"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: argb(theme.colorScheme.background),
+        ...themeProperties(theme),
         backgroundImage: activity.background
           ? `url("${import.meta.env.BASE_URL}${activity.background}")`
           : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
       }}
     >
       {children}
@@ -58,13 +48,20 @@ export function FrameBackground({
   );
 }
 
-/** After every drawn frame of a frame build, the rate prompt may show its dialog. */
-export function useRatePromptAfterEveryFrame(): void {
+/**
+ * After every drawn frame of a frame build, the rate prompt may show its dialog on the screen's
+ * dialog stack. Placed inside the frame's `ScreenOverlays`, it is built with the frame.
+ */
+export function RatePromptAfterEveryFrame() {
   const services = useAppServices();
+  const dialogs = useDialogs();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => RatePrompt.instance.maybeShowRatePrompt(services));
+    const frame = requestAnimationFrame(() =>
+      services.ratePrompt.maybeShowRatePrompt(services, dialogs),
+    );
     return () => cancelAnimationFrame(frame);
   });
+  return null;
 }
 
 export const TOOLBAR_HEIGHT = 56;

@@ -1,15 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { AppTheme } from '../config/theme';
 import type { ActivityConfig } from '../config/types';
 import type { AppBarAction } from './appBarAction';
 import { TOOLBAR_HEIGHT } from './frameParts';
 import { HeaderActions } from './HeaderActions';
+import { lazyMui } from './lazyMui';
 import { LeadingControl } from './LeadingControl';
-import { cssTextStyle } from './muiTheme';
+import { cssTextStyle } from './textStyle';
 import type { SearchBarStore } from './search/searchStores';
 
 // The search is never opened in this app's configuration: its code loads on first use.
-const SearchBar = lazy(() => import('./search/SearchBar'));
+const SearchBar = lazyMui(() => import('./search/SearchBar'));
 
 /** Below the system status bar. */
 export const STATUS_BAR = 'env(safe-area-inset-top)';
@@ -33,6 +34,8 @@ export function HeaderContent({ activity, actions, theme, onOpenDrawer }: RowPro
         iconSize={header?.iconStyle.size}
       />
       <h1
+        // Takes the focus when its page opens.
+        tabIndex={-1}
         style={{
           ...(header
             ? cssTextStyle(header.titleStyle)

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argb } from '../config/colors';
-import type { AppTheme, TextStyleName, TextStyleSpec } from '../config/theme';
+import type { AppTheme, TextStyleName } from '../config/theme';
+import { cssTextStyle } from './textStyle';
 
 // Material's tracking per style; set explicitly because MUI drops it for non-default families.
 const LETTER_SPACING: Record<TextStyleName, number> = {
@@ -34,18 +35,6 @@ const MUI_VARIANT = {
   button: 'button',
   overline: 'overline',
 } as const;
-
-export function cssTextStyle(style: TextStyleSpec, letterSpacing = 0) {
-  return {
-    fontFamily: style.cssFamily,
-    fontSize: `${style.fontSize}px`,
-    fontWeight: style.fontWeight,
-    fontStyle: 'normal',
-    color: argb(style.color),
-    letterSpacing: `${letterSpacing}px`,
-    lineHeight: 1.25,
-  };
-}
 
 const cache = new WeakMap<AppTheme, Theme>();
 

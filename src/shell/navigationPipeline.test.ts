@@ -2,12 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig } from '../config/types';
 import { createMemoryBackNavigation } from '../platform/backNavigation';
-import {
-  NavigationPipeline,
-  resetNavigationPipelineForTests,
-  type NavigationInterceptor,
-} from './navigationPipeline';
+import { NavigationPipeline, type NavigationInterceptor } from './navigationPipeline';
 import { Navigator } from './navigator';
+import { freshServices } from '../testing/freshServices';
 
 const target: ActivityConfig = createAppConfig().activities[0]!.activity;
 
@@ -28,7 +25,7 @@ function interceptor(claims: boolean) {
 describe('NavigationPipeline', () => {
   let navigator: Navigator;
   beforeEach(() => {
-    resetNavigationPipelineForTests();
+    freshServices();
     navigator = new Navigator('/start', createMemoryBackNavigation());
   });
 

@@ -2,8 +2,15 @@ import type { ActivityConfig } from '../config/types';
 import type { Navigator } from './navigator';
 
 export interface NavigationInterceptor {
-  /** True when the interceptor takes the navigation over and calls `proceed` itself later. */
-  interceptNavigation(target: ActivityConfig, proceed: () => void): boolean;
+  /**
+   * True when the interceptor takes the navigation over and calls `proceed` itself later.
+   * `context` is that of the screen the navigation starts from, when there is one.
+   */
+  interceptNavigation(
+    target: ActivityConfig,
+    proceed: () => void,
+    context?: NavigationContext,
+  ): boolean;
   /** The navigation to `target` is carried out now. */
   onProceed(target: ActivityConfig): void;
 }
@@ -13,15 +20,14 @@ export interface NavigationContext {
   readonly navigator: Navigator;
 }
 
-let shared: NavigationPipeline | null = null;
-
 /** Every navigation to an activity passes here, so ads and analytics stay out of the screens. */
 export class NavigationPipeline {
+  private static shared: NavigationPipeline | null = null;
   private readonly list: NavigationInterceptor[] = [];
 
   static get instance(): NavigationPipeline {
-    shared ??= new NavigationPipeline();
-    return shared;
+    NavigationPipeline.shared ??= new NavigationPipeline();
+    return NavigationPipeline.shared;
   }
 
   get interceptors(): readonly NavigationInterceptor[] {
@@ -33,14 +39,14 @@ export class NavigationPipeline {
   }
 
   open(context: NavigationContext, target: ActivityConfig): void {
-    this.run(target, () => context.navigator.push(target.route));
+    this.run(target, () => context.navigator.push(target.route), context);
   }
 
   closeAndOpen(context: NavigationContext, target: ActivityConfig): void {
-    this.run(target, () => context.navigator.popThenPush(target.route));
+    this.run(target, () => context.navigator.popThenPush(target.route), context);
   }
 
-  run(target: ActivityConfig, navigate: () => void): void {
+  run(target: ActivityConfig, navigate: () => void, context?: NavigationContext): void {
     const proceed = () => {
       for (const interceptor of this.list) interceptor.onProceed(target);
       navigate();
@@ -49,13 +55,8 @@ export class NavigationPipeline {
     // so it answers false without asking the platform.
     let claimed = false;
     for (const interceptor of this.list) {
-      if (interceptor.interceptNavigation(target, proceed)) claimed = true;
+      if (interceptor.interceptNavigation(target, proceed, context)) claimed = true;
     }
     if (!claimed) proceed();
   }
-}
-
-/** Drops the process-wide pipeline so that a test starts from an empty one. */
-export function resetNavigationPipelineForTests(): void {
-  shared = null;
 }

@@ -18,7 +18,10 @@ export type NavigationObserver = (change: NavigationChange) => void;
 /** Asked before the top page is popped by the back key; true when it consumed the key. */
 export type BackHandler = () => boolean;
 
-/** A modal layer over the pages (an open drawer, a dialog): the back key closes it first. */
+/**
+ * A modal layer over the pages (an open drawer, a menu, a sheet, a dialog, a full-screen ad):
+ * the back key closes the top one first.
+ */
 export interface Overlay {
   /** The overlay closed itself (a tap outside, a button): drops its history entry. */
   dismiss(): void;
@@ -82,9 +85,9 @@ export class Navigator {
     this.notify({ kind: 'push', route, previous: below.route });
   }
 
-  /** The back control: goes back through the system, so history and stack stay in step. */
+  /** The back control: the same step as the back key, then the history drops its entry. */
   pop(): void {
-    if (this.depth() > 0) this.backNavigation.back();
+    if (this.depth() > 0 && this.stepBack()) this.backNavigation.drop();
   }
 
   /** Opens a modal layer; `close` is called when the back key or `popThenPush` closes it. */
@@ -96,7 +99,7 @@ export class Navigator {
         const index = this.overlays.indexOf(close);
         if (index < 0) return;
         this.overlays.splice(index, 1);
-        this.backNavigation.back();
+        this.backNavigation.drop();
       },
     };
   }
@@ -111,24 +114,32 @@ export class Navigator {
     return this.stack.state.length - 1 + this.overlays.length;
   }
 
+  /** The system went back to `depth`: one step per history entry it went past. */
   private backTo(depth: number): void {
-    while (this.depth() > depth) {
-      const close = this.overlays.pop();
-      if (close) {
-        close();
-        continue;
-      }
-      const top = this.top;
-      if (this.backHandlers.get(top.key)?.()) {
+    // Counted in steps: a closing layer may push the page it held back (an ad's navigation).
+    for (let steps = this.depth() - depth; steps > 0; steps--) {
+      if (!this.stepBack()) {
         // The page kept the key: restore the history entry that the system just dropped.
         this.backNavigation.pushed(this.depth());
         return;
       }
-      const pages = this.stack.state.slice(0, -1);
-      this.stack.set(pages);
-      this.backHandlers.delete(top.key);
-      this.notify({ kind: 'pop', route: top.route, previous: pages[pages.length - 1]!.route });
     }
+  }
+
+  /** Closes the top layer or pops the top page; false when the page kept the key. */
+  private stepBack(): boolean {
+    const close = this.overlays.pop();
+    if (close) {
+      close();
+      return true;
+    }
+    const top = this.top;
+    if (this.backHandlers.get(top.key)?.()) return false;
+    const pages = this.stack.state.slice(0, -1);
+    this.stack.set(pages);
+    this.backHandlers.delete(top.key);
+    this.notify({ kind: 'pop', route: top.route, previous: pages[pages.length - 1]!.route });
+    return true;
   }
 
   private entry(route: string): PageEntry {

@@ -1,16 +1,21 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { ComponentType, LazyExoticComponent, ReactElement } from 'react';
 import { findEntry } from '../config/lookup';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
 import DashboardPage from '../dashboard/DashboardPage';
+import { useAppConfig } from './appScope';
+import { activityTheme } from './frameParts';
+import { lazyMui } from './lazyMui';
+import { ThemeScope } from './themeScope';
 
 type PageComponent = ComponentType<{ activity: never }>;
 
-// The first screen is in the main bundle; the others load when first opened.
+// The first screen is in the main bundle and draws without the component library; the others
+// load with it when first opened.
 const PAGES: Record<ActivityConfig['kind'], PageComponent | LazyExoticComponent<PageComponent>> = {
   dashboard: DashboardPage,
-  audioPlayer: lazy(() => import('../audio/PlayerScreen')),
-  customPage: lazy(() => import('../content/CustomPage')),
-  about: lazy(() => import('../content/AboutPage')),
+  audioPlayer: lazyMui(() => import('../audio/PlayerScreen')),
+  customPage: lazyMui(() => import('../content/CustomPage')),
+  about: lazyMui(() => import('../content/AboutPage')),
 };
 
 /**
@@ -22,8 +27,17 @@ function buildPage(entry: ActivityEntry, config: AppConfig) {
   const { activity } = config.activities.includes(entry)
     ? entry
     : findEntry(config, entry.activity.route, entry);
+  return <ThemedPage activity={activity} />;
+}
+
+/** A page of its activity's kind, with the activity's theme as the one of every view on it. */
+function ThemedPage({ activity }: { activity: ActivityConfig }) {
   const Page = PAGES[activity.kind] as ComponentType<{ activity: ActivityConfig }>;
-  return <Page activity={activity} />;
+  return (
+    <ThemeScope theme={activityTheme(activity, useAppConfig())}>
+      <Page activity={activity} />
+    </ThemeScope>
+  );
 }
 
 /** Route name to page builder; a later entry with the same route wins. */

@@ -1,14 +1,12 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAdConfigServiceForTests } from '../ads/adConfigService';
-import { resetBannerManagerForTests } from '../ads/bannerManager';
 import { createAppConfig } from '../config/app';
-import { createMemoryBackNavigation } from '../platform/backNavigation';
-import { createBrowserPlatform } from '../platform/browserPlatform';
 import type { AndroidVersion } from '../platform/deviceInformation';
 import type { Platform } from '../platform/platform';
-import { NavigationPipeline, resetNavigationPipelineForTests } from '../shell/navigationPipeline';
+import { NavigationPipeline } from '../shell/navigationPipeline';
 import { startApp } from './startSequence';
+import { freshServices } from '../testing/freshServices';
+import { fakePlatform } from '../testing/fakePlatform';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -17,19 +15,15 @@ function deferred<T>() {
 }
 
 function platformWith(device: Promise<AndroidVersion | null>): Platform {
-  return {
-    ...createBrowserPlatform(),
-    backNavigation: createMemoryBackNavigation(),
+  return fakePlatform({
     deviceInformation: { query: () => device },
     channels: { invoke: async () => null },
-  };
+  });
 }
 
 describe('the start', () => {
   beforeEach(() => {
-    resetNavigationPipelineForTests();
-    resetAdConfigServiceForTests();
-    resetBannerManagerForTests();
+    freshServices();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     // The ad service's first ping: an empty answer instead of the network.
     vi.stubGlobal('fetch', async () => new Response('{}'));

@@ -1,11 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { runAdSetup } from '../ads/adSetup';
+import { BannerManager } from '../ads/bannerManager';
+import { TrackPlayerRegistry } from '../audio/trackPlayer';
 import { createAppConfig } from '../config/app';
 import type { AppConfig } from '../config/types';
 import { setDebugPrint } from '../lib/debugPrint';
 import { whenIdleAfterLoad } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
+import { RatePrompt } from '../rating/ratePrompt';
+import type { ProcessServices } from '../shell/appScope';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 import { RootView } from '../shell/RootView';
@@ -33,27 +37,44 @@ export function startApp(config: AppConfig, platform: Platform, container: HTMLE
   }, reportZoneError);
 }
 
+/** The process-wide services, each made here at its first use and handed on from here. */
+function processServices(): ProcessServices {
+  return {
+    pipeline: NavigationPipeline.instance,
+    banners: BannerManager.instance,
+    ratePrompt: RatePrompt.instance,
+    players: TrackPlayerRegistry.instance,
+  };
+}
+
 function runApp(config: AppConfig, platform: Platform, container: HTMLElement): void {
+  const services = processServices();
   // A failed ad set-up is reported and the app goes on with the ad parts made before the failure:
   // the user still gets the first screen. The report is only queued: the error client loads after
   // the first screen, so waiting for it here would hold that screen back.
-  void runAdSetup(config, platform).then(
-    () => afterAdSetup(config, platform, container),
+  void runAdSetup(config, platform, services).then(
+    () => afterAdSetup(config, platform, services, container),
     (error: unknown) => {
       void reportZoneError(error);
-      afterAdSetup(config, platform, container);
+      afterAdSetup(config, platform, services, container);
     },
   );
 }
 
-function afterAdSetup(config: AppConfig, platform: Platform, container: HTMLElement): void {
-  NavigationPipeline.instance.append(new AnalyticsInterceptor(platform.preferences.open()));
+function afterAdSetup(
+  config: AppConfig,
+  platform: Platform,
+  services: ProcessServices,
+  container: HTMLElement,
+): void {
+  services.pipeline.append(new AnalyticsInterceptor(platform.preferences.open()));
   createRoot(container).render(
     <StrictMode>
       <ErrorBoundary onError={(error) => void reportZoneError(error)}>
         <RootView
           config={config}
           platform={platform}
+          services={services}
           navigationObservers={[navigationBreadcrumbs]}
         />
       </ErrorBoundary>

@@ -8,7 +8,7 @@ import { readAssetPaths } from './assetPaths.mjs';
 import { backgroundSvg } from './art/backgrounds.mjs';
 import { LINK_CARD_SCENES, cardSvg } from './art/cards.mjs';
 import { coverSvg, envelopeOf } from './art/covers.mjs';
-import { iconSvg } from './art/icons.mjs';
+import { adaptiveIconLayerSvg, iconSvg } from './art/icons.mjs';
 import { fixtureFiles } from './fixtures.mjs';
 import { trackTag } from './id3.mjs';
 import { encodeMp3 } from './mp3.mjs';
@@ -92,6 +92,30 @@ write(
   'icons/apple-touch-icon-180.png',
   await renderPng(iconSvg({ rounded: false, inset: 0.9 }), 180),
 );
+
+// The Android launcher icons: adaptive layers (Android 8+) and the older square and round ones.
+const androidRes = join(root, 'android/app/src/main/res');
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+for (const [density, scale] of Object.entries(DENSITIES)) {
+  const folder = `mipmap-${density}`;
+  for (const layer of ['background', 'foreground', 'monochrome']) {
+    write(
+      androidRes,
+      `${folder}/ic_launcher_${layer}.png`,
+      await renderPng(adaptiveIconLayerSvg(layer), 108 * scale),
+    );
+  }
+  write(
+    androidRes,
+    `${folder}/ic_launcher.png`,
+    await renderPng(iconSvg({ rounded: true, inset: 0.92 }), 48 * scale),
+  );
+  write(
+    androidRes,
+    `${folder}/ic_launcher_round.png`,
+    await renderPng(iconSvg({ rounded: true, round: true, inset: 0.8 }), 48 * scale),
+  );
+}
 
 for (const [name, bytes] of Object.entries(await fixtureFiles())) write(fixturesDir, name, bytes);
 

@@ -5,8 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent } from 'react';
 import type { ActivityConfig } from '../../config/types';
-import { useNavigator } from '../appScope';
-import { NavigationPipeline } from '../navigationPipeline';
+import { useAppServices } from '../appScope';
 
 const NO_MATCHES = 'No matches found';
 
@@ -25,7 +24,7 @@ interface Props {
 
 /** Results over the page content, fading in: rows of 48, each opening its activity. */
 export default function SearchResultsView({ results, overlap = 0 }: Props) {
-  const navigator = useNavigator();
+  const { navigator, pipeline } = useAppServices();
   return (
     <Fade in appear timeout={200}>
       <div style={{ position: 'absolute', inset: 0 }} onClick={blurWhenBeside}>
@@ -47,7 +46,7 @@ export default function SearchResultsView({ results, overlap = 0 }: Props) {
                 <ListItemButton
                   key={activity.route}
                   sx={{ height: 48 }}
-                  onClick={() => NavigationPipeline.instance.open({ navigator }, activity)}
+                  onClick={() => pipeline.open({ navigator }, activity)}
                 >
                   <ListItemText primary={activity.title} />
                 </ListItemButton>

@@ -5,7 +5,7 @@ import { element, linearGradient, radialGradient, svg } from './svg.mjs';
 // on a 512 grid; `inset` shrinks the emblem into a maskable icon's safe circle.
 const SIZE = 512;
 
-function emblem() {
+function emblem({ sun = 'url(#icon-sun)', line = PALETTE.cream } = {}) {
   const c = SIZE / 2;
   const arcs = [0, 1, 2]
     .map((i) => {
@@ -19,7 +19,7 @@ function emblem() {
       return element('path', {
         d: `${arc(1)} ${arc(-1)}`,
         fill: 'none',
-        stroke: PALETTE.cream,
+        stroke: line,
         strokeWidth: 14 - i * 3,
         strokeLinecap: 'round',
         opacity: 0.9 - i * 0.25,
@@ -27,22 +27,22 @@ function emblem() {
     })
     .join('');
   return [
-    element('circle', { cx: c, cy: c, r: 150, fill: 'url(#icon-sun)' }),
+    element('circle', { cx: c, cy: c, r: 150, fill: sun }),
     element('circle', {
       cx: c,
       cy: c,
       r: 104,
       fill: 'none',
-      stroke: PALETTE.cream,
+      stroke: line,
       strokeWidth: 16,
     }),
     element('path', {
       d: `M${c},${c - 140} V${c - 44} M${c},${c + 44} V${c + 140} M${c - 140},${c} H${c - 44} M${c + 44},${c} H${c + 140}`,
-      stroke: PALETTE.cream,
+      stroke: line,
       strokeWidth: 16,
       strokeLinecap: 'round',
     }),
-    element('circle', { cx: c, cy: c, r: 12, fill: PALETTE.cream }),
+    element('circle', { cx: c, cy: c, r: 12, fill: line }),
     arcs,
   ].join('');
 }
@@ -60,21 +60,40 @@ const defs = `<defs>${linearGradient(
   [1, PALETTE.rust],
 ])}</defs>`;
 
-// `rounded`: the shape itself is the icon's outline; otherwise the ground fills the square,
-// as maskable and Apple icons want.
-export function iconSvg({ rounded, inset = 1 }) {
-  const ground = element('rect', {
-    width: SIZE,
-    height: SIZE,
-    rx: rounded ? 112 : 0,
-    fill: 'url(#icon-ground)',
-  });
-  const scaled = element(
+const scaledBy = (inset, body) =>
+  element(
     'g',
     {
       transform: `translate(${SIZE / 2} ${SIZE / 2}) scale(${inset}) translate(${-SIZE / 2} ${-SIZE / 2})`,
     },
-    emblem(),
+    body,
   );
-  return svg(SIZE, SIZE, defs + ground + scaled);
+
+// `rounded`: the shape itself is the icon's outline; otherwise the ground fills the square,
+// as maskable and Apple icons want.
+export function iconSvg({ rounded, round = false, inset = 1 }) {
+  const ground = element('rect', {
+    width: SIZE,
+    height: SIZE,
+    rx: round ? SIZE / 2 : rounded ? 112 : 0,
+    fill: 'url(#icon-ground)',
+  });
+  return svg(SIZE, SIZE, defs + ground + scaledBy(inset, emblem()));
+}
+
+// Android's adaptive icon layers on the 108 dp canvas, of which the launcher's mask keeps the
+// middle 66 dp for sure: the emblem is drawn into that circle.
+const ADAPTIVE_SAFE = 66 / 108;
+
+export function adaptiveIconLayerSvg(layer) {
+  if (layer === 'background') {
+    return svg(
+      SIZE,
+      SIZE,
+      defs + element('rect', { width: SIZE, height: SIZE, fill: 'url(#icon-ground)' }),
+    );
+  }
+  // The monochrome layer is a shape only: the launcher tints it with the user's theme.
+  const body = layer === 'monochrome' ? emblem({ sun: 'none', line: '#ffffff' }) : emblem();
+  return svg(SIZE, SIZE, defs + scaledBy(ADAPTIVE_SAFE, body));
 }

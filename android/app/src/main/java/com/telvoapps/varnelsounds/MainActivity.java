@@ -1,0 +1,5 @@
+package com.telvoapps.varnelsounds;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

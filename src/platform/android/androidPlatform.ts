@@ -1,0 +1,42 @@
+import { AdMob } from '@capacitor-community/admob';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { CapacitorHttp } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Preferences } from '@capacitor/preferences';
+import { createBrowserAudio } from '../audioPlayer';
+import { createBrowserBackgroundWorker } from '../backgroundWorker';
+import { createBrowserMethodChannels } from '../methodChannel';
+import type { Platform } from '../platform';
+import { createBrowserSystemSoundSetter } from '../systemSoundSetter';
+import { createBrowserWebView } from '../webView';
+import { createAdMobAdPlugin } from './adPlugin';
+import { createCapacitorBackNavigation } from './backNavigation';
+import { createCapacitorDeviceInformation } from './deviceInformation';
+import { createCapacitorHttp } from './http';
+import { createCapacitorLifecycle } from './lifecycle';
+import { createCapacitorLinkLauncher } from './linkLauncher';
+import { createCapacitorPreferences } from './preferences';
+
+/** The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere. */
+export function createAndroidPlatform(): Platform {
+  return {
+    deviceInformation: createCapacitorDeviceInformation(Device),
+    preferences: createCapacitorPreferences(Preferences),
+    lifecycle: createCapacitorLifecycle(App),
+    adPlugin: createAdMobAdPlugin(AdMob),
+    http: createCapacitorHttp(CapacitorHttp),
+    links: createCapacitorLinkLauncher(AppLauncher),
+    backNavigation: createCapacitorBackNavigation(App),
+    // The web view's own forms: an isolated frame for the custom page, a Web Worker, and no
+    // native side for the analytics channel in this app.
+    webView: createBrowserWebView(),
+    backgroundWorker: createBrowserBackgroundWorker(),
+    channels: createBrowserMethodChannels(),
+    // Background playback with the media notification, and setting system sounds, plug in here
+    // with their native plugins; until then the web view plays in the foreground and says that
+    // it cannot set system sounds.
+    audio: createBrowserAudio(),
+    soundSetter: createBrowserSystemSoundSetter(),
+  };
+}

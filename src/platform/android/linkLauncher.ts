@@ -1,0 +1,22 @@
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import { isOutsideAddress, type LinkLauncher } from '../linkLauncher';
+
+/**
+ * Opens addresses in the app that Android picks for them (the store app for store pages, else
+ * the browser). Addresses that are not meant to leave the app are refused before Android sees
+ * them: the plugin would also take a bare package name and start that app.
+ */
+export function createCapacitorLinkLauncher(
+  launcher: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'>,
+): LinkLauncher {
+  return {
+    async canOpen(url) {
+      if (!isOutsideAddress(url)) return false;
+      return (await launcher.canOpenUrl({ url })).value;
+    },
+    async open(url) {
+      if (!isOutsideAddress(url)) return false;
+      return (await launcher.openUrl({ url })).completed;
+    },
+  };
+}

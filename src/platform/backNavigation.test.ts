@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { createBrowserBackNavigation } from './backNavigation';
+
+const popped = () =>
+  new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+const depthNow = () => (window.history.state as { velbrixDepth: number }).velbrixDepth;
+
+describe('the browser back navigation', () => {
+  it('reports the user going back, not the entries the app drops itself', async () => {
+    const back = createBrowserBackNavigation(window);
+    const reported: number[] = [];
+    back.onBack((depth) => reported.push(depth));
+    back.pushed(1);
+    back.pushed(2);
+    back.drop();
+    await popped();
+    expect(depthNow()).toBe(1);
+    back.back();
+    await popped();
+    expect(reported).toEqual([0]);
+  });
+
+  it('puts entries pushed while a drop is on its way above the dropped one', async () => {
+    const back = createBrowserBackNavigation(window);
+    const reported: number[] = [];
+    back.onBack((depth) => reported.push(depth));
+    back.pushed(1);
+    // A menu closes, and a page and a dialog over it open, within one task.
+    back.drop();
+    back.pushed(1);
+    back.pushed(2);
+    await popped();
+    expect(depthNow()).toBe(2);
+    back.back();
+    await popped();
+    expect(reported).toEqual([1]);
+  });
+});

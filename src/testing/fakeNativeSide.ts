@@ -1,0 +1,81 @@
+import pluginList from '../../android/app/src/main/assets/capacitor.plugins.json';
+import bridgeScript from '../../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js?raw';
+import { pluginHeaders, type PluginHeader } from './pluginHeaders';
+
+// The plugins' Android sources: what their native side would announce to the web view.
+const sources = import.meta.glob<string>(
+  '../../node_modules/{@capacitor,@capacitor-community}/*/{android,capacitor}/src/main/java/**/*.{java,kt}',
+  { query: '?raw', import: 'default', eager: true },
+);
+
+type Handler = (options: Record<string, unknown>) => unknown;
+
+interface NativeCall {
+  plugin: string;
+  method: string;
+  options: Record<string, unknown>;
+}
+
+interface CapacitorGlobal {
+  PluginHeaders: PluginHeader[];
+  fromNative(result: Record<string, unknown>): void;
+}
+
+/**
+ * Loads Capacitor's real bridge script into this window with a fake Android side: calls of
+ * `@capacitor/core` and the plugins arrive here as the JSON messages the native side gets, and
+ * answers and events go back the way native code sends them. Import Capacitor after this.
+ */
+export function installFakeNativeSide(handlers: Record<string, Handler>) {
+  const calls: NativeCall[] = [];
+  const listeners = new Map<string, string[]>();
+  const win = window as unknown as { androidBridge?: unknown; Capacitor: CapacitorGlobal };
+  const answer = (result: Record<string, unknown>) => win.Capacitor.fromNative(result);
+  win.androidBridge = {
+    postMessage(json: string) {
+      const { callbackId, pluginId, methodName, options } = JSON.parse(json) as {
+        callbackId: string;
+        pluginId: string;
+        methodName: string;
+        options: Record<string, unknown>;
+      };
+      calls.push({ plugin: pluginId, method: methodName, options });
+      if (methodName === 'addListener') {
+        const key = `${pluginId}.${String(options.eventName)}`;
+        listeners.set(key, [...(listeners.get(key) ?? []), callbackId]);
+        return;
+      }
+      // Native code answers on its own thread, after the call has returned.
+      setTimeout(async () => {
+        const base = { callbackId, pluginId, methodName };
+        try {
+          const handler = handlers[`${pluginId}.${methodName}`];
+          if (!handler) throw new Error(`${pluginId}.${methodName} is not handled`);
+          answer({ ...base, success: true, data: (await handler(options)) ?? {} });
+        } catch (error) {
+          answer({ ...base, success: false, error: { message: (error as Error).message } });
+        }
+      });
+    },
+  };
+  new Function(bridgeScript)();
+  win.Capacitor.PluginHeaders = pluginHeaders(sources, pluginList);
+  return {
+    calls,
+    callsOf: (plugin: string, method: string) =>
+      calls.filter((call) => call.plugin === plugin && call.method === method),
+    /** A plugin event, to every listener the web side registered for it. */
+    emit(plugin: string, eventName: string, data: Record<string, unknown> = {}) {
+      for (const callbackId of listeners.get(`${plugin}.${eventName}`) ?? []) {
+        answer({
+          callbackId,
+          pluginId: plugin,
+          methodName: 'addListener',
+          success: true,
+          data,
+          save: true,
+        });
+      }
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import { AdConfigService } from '../ads/adConfigService';
+import { BannerManager } from '../ads/bannerManager';
+import { TrackPlayerRegistry } from '../audio/trackPlayer';
+import { RatePrompt } from '../rating/ratePrompt';
+import type { ProcessServices } from '../shell/appScope';
+import { NavigationPipeline } from '../shell/navigationPipeline';
+
+/**
+ * Forgets the process-wide services, so that a test starts as a new process would. Each keeps
+ * its single instance in a private static field; only tests reach into it, from here.
+ */
+export function freshServices(): void {
+  for (const player of TrackPlayerRegistry.instance.list()) player.dispose();
+  for (const holder of [
+    NavigationPipeline,
+    AdConfigService,
+    BannerManager,
+    RatePrompt,
+    TrackPlayerRegistry,
+  ]) {
+    (holder as unknown as { shared: unknown }).shared = null;
+  }
+}
+
+/** The current instances, as the start hands them to the views. */
+export function currentServices(): ProcessServices {
+  return {
+    pipeline: NavigationPipeline.instance,
+    banners: BannerManager.instance,
+    ratePrompt: RatePrompt.instance,
+    players: TrackPlayerRegistry.instance,
+  };
+}

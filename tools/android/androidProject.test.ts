@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config.ts';
+import { createAppConfig } from '../../src/config/app.ts';
+import { settings } from '../../src/config/settings.ts';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+const attribute = (tag: string, name: string) =>
+  new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1];
+
+const pluginList = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as {
+  pkg: string;
+}[];
+const plugins = pluginList.map(({ pkg }) => pkg);
+
+// What Android merges into the app's manifest: its own and every plugin's.
+const manifests = [
+  read('android/app/src/main/AndroidManifest.xml'),
+  ...plugins.map((pkg) => read(`node_modules/${pkg}/android/src/main/AndroidManifest.xml`)),
+];
+const tags = (name: string) => manifests.flatMap((xml) => xml.match(new RegExp(`<${name}\\b[^>]*>`, 'g')) ?? []);
+const appGradle = read('android/app/build.gradle');
+
+// The Capacitor plugins that the Android facilities use.
+const usedPlugins = [
+  ...new Set(
+    readdirSync(join(root, 'src/platform/android'))
+      .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+      .flatMap((file) => [
+        ...read(`src/platform/android/${file}`).matchAll(/from '(@capacitor[\w-]*\/[\w-]+)'/g),
+      ])
+      .map(([, pkg]) => pkg!)
+      .filter((pkg) => pkg !== '@capacitor/core'),
+  ),
+];
+
+describe('the Android project', () => {
+  it('registers every plugin that the Android facilities use, each pinned for Capacitor 8', () => {
+    const { dependencies } = JSON.parse(read('package.json')) as {
+      dependencies: Record<string, string>;
+    };
+    expect(usedPlugins.length).toBeGreaterThan(0);
+    for (const pkg of usedPlugins) {
+      expect(plugins, pkg).toContain(pkg);
+      expect(dependencies[pkg], pkg).toMatch(/^8\.\d+\.\d+$/);
+    }
+    for (const pkg of ['@capacitor/core', '@capacitor/android']) {
+      expect(dependencies[pkg], pkg).toMatch(/^8\.6\.\d+$/);
+    }
+  });
+
+  it('asks for the permissions the app needs', () => {
+    const permissions = tags('uses-permission').map((tag) => attribute(tag, 'name'));
+    for (const needed of [
+      // the ad-configuration service and the ads
+      'android.permission.INTERNET',
+      // the AdMob SDK
+      'android.permission.ACCESS_NETWORK_STATE',
+    ]) {
+      expect(permissions).toContain(needed);
+    }
+  });
+
+  it('declares the <queries> that let Android 11+ open the app’s outside links', () => {
+    const queried = new Set(
+      manifests.flatMap((xml) =>
+        [...(xml.match(/<queries>[\s\S]*?<\/queries>/g) ?? [])].flatMap((block) =>
+          [...block.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+            .filter(([, intent]) => intent!.includes('android.intent.action.VIEW'))
+            .flatMap(([, intent]) => [...intent!.matchAll(/android:scheme="([^"]+)"/g)])
+            .map(([, scheme]) => scheme),
+        ),
+      ),
+    );
+    const links = [...settings.linkCards.map(({ url }) => url), settings.developerUrl];
+    for (const url of links) expect(queried, url).toContain(new URL(url).protocol.slice(0, -1));
+    expect(queried).toContain('market');
+  });
+
+  it('carries an AdMob application id, the test app’s unless the build sets one', () => {
+    const meta = tags('meta-data').find(
+      (tag) => attribute(tag, 'name') === 'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    expect(meta && attribute(meta, 'value')).toBe('${admobAppId}');
+    const fallback = /admobAppId: findProperty\('admobAppId'\) \?: '([^']+)'/.exec(appGradle)?.[1];
+    expect(fallback).toBe('ca-app-pub-3940256099942544~3347511713');
+  });
+
+  it('is the app of the configuration: id, name and version', () => {
+    const config = createAppConfig();
+    expect(capacitorConfig.appId).toBe(config.appId);
+    expect(capacitorConfig.appName).toBe(JSON.parse(config.displayName));
+    expect(appGradle).toContain(`applicationId "${config.appId}"`);
+    expect(appGradle).toMatch(new RegExp(`versionCode ${config.buildNumber}\\n`));
+    expect(appGradle).toContain(`versionName "${config.version}"`);
+  });
+});
