@@ -38,5 +38,5 @@ export function createAndroidPlatform(): Platform {
     // it cannot set system sounds.
     audio: createBrowserAudio(),
     soundSetter: createBrowserSystemSoundSetter(),
-  };
+  } satisfies Platform;
 }
