@@ -1,13 +1,13 @@
 import { createBrowserPlatform } from '../../src/platform/browserPlatform';
 import type { AndroidVersion } from '../../src/platform/deviceInformation';
 import type { Platform } from '../../src/platform/platform';
-import { createTestSoundSetter, type SoundSetterCall } from './testSoundSetter';
+import { createTestSoundSetter } from './testSoundSetter';
 
 /** What the harness records for the tests to read back through `window.__harness`. */
 export interface HarnessLog {
   channelCalls: { channel: string; method: string; args: Record<string, unknown> }[];
   openedLinks: string[];
-  soundSetterCalls: SoundSetterCall[];
+  soundSetterCalls: { operation: string; argument: string }[];
 }
 
 declare global {
@@ -23,7 +23,14 @@ declare global {
  * - `setter`, `setterError`, `setterFailure`: a sound setter's answer (testSoundSetter.ts).
  */
 export function createTestPlatform(params: URLSearchParams): Platform {
-  const log: HarnessLog = { channelCalls: [], openedLinks: [], soundSetterCalls: [] };
+  const testSetter = createTestSoundSetter(params);
+  const log: HarnessLog = {
+    channelCalls: [],
+    openedLinks: [],
+    get soundSetterCalls() {
+      return (testSetter?.calls ?? []).map(([operation, argument]) => ({ operation, argument }));
+    },
+  };
   window.__harness = log;
   const browser = createBrowserPlatform();
   const sdk = params.get('sdk');
@@ -50,6 +57,6 @@ export function createTestPlatform(params: URLSearchParams): Platform {
         return browser.links.open(url);
       },
     },
-    soundSetter: createTestSoundSetter(params, log.soundSetterCalls) ?? browser.soundSetter,
+    soundSetter: testSetter?.setter ?? browser.soundSetter,
   };
 }

@@ -1,9 +1,5 @@
 import { PlatformError, type SystemSoundSetter } from '../../src/platform/systemSoundSetter';
-
-export interface SoundSetterCall {
-  operation: string;
-  argument: string;
-}
+import { fakeSoundSetter, type SoundSetterCall } from '../../src/testing/fakeSoundSetter';
 
 /**
  * A system sound setter that records every call and answers as the query says:
@@ -14,30 +10,16 @@ export interface SoundSetterCall {
  */
 export function createTestSoundSetter(
   params: URLSearchParams,
-  calls: SoundSetterCall[],
-): SystemSoundSetter | null {
+): { setter: SystemSoundSetter; calls: readonly SoundSetterCall[] } | null {
   const answer = params.get('setter');
   const platformError = params.get('setterError');
   const failure = params.get('setterFailure');
   if (answer === null && platformError === null && failure === null) return null;
-  const operation =
-    (name: string) =>
-    async (argument: string): Promise<string> => {
-      calls.push({ operation: name, argument });
+  return fakeSoundSetter({
+    async answer() {
       if (platformError !== null) throw new PlatformError('test', platformError);
       if (failure !== null) throw new Error(failure);
       return answer ?? '';
-    };
-  return {
-    isAvailable: async () => true,
-    setRingtoneFromAsset: operation('setRingtoneFromAsset'),
-    setRingtoneFromNetwork: operation('setRingtoneFromNetwork'),
-    setNotificationFromAsset: operation('setNotificationFromAsset'),
-    setNotificationFromNetwork: operation('setNotificationFromNetwork'),
-    setAlarmFromAsset: operation('setAlarmFromAsset'),
-    setAlarmFromNetwork: operation('setAlarmFromNetwork'),
-    async saveSoundFile() {
-      throw new Error('A device that sets sounds is never offered the sound file');
     },
-  };
+  });
 }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { AppConfig } from '../config/types';
 import type { AdPlugin } from '../platform/adPlugin';
-import { createBrowserPlatform } from '../platform/browserPlatform';
 import type { Platform } from '../platform/platform';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 import { AdConfigService } from './adConfigService';
@@ -10,6 +9,7 @@ import { runAdSetup } from './adSetup';
 import { BannerManager } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
 import { currentServices, freshServices } from '../testing/freshServices';
+import { fakePlatform } from '../testing/fakePlatform';
 
 let order: string[];
 
@@ -22,13 +22,12 @@ function platformOn(sdkLevel: number | null): Platform {
       close() {},
     }),
   };
-  return {
-    ...createBrowserPlatform(),
+  return fakePlatform({
     deviceInformation: {
       query: async () => (sdkLevel === null ? null : { release: '', sdkLevel }),
     },
     adPlugin,
-  };
+  });
 }
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ARTWORK_LOADING, ARTWORK_NONE, ArtworkStore } from './artworkStore';
-import { item } from './fakeAudio';
+import { item } from '../testing/fakeAudio';
 import type { NowPlaying, PlayerAudio } from './playerAudio';
 import { ShownCover } from './shownCover';
 import { TrackMetadata } from './tracks';

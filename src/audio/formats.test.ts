@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rowText } from './PlaylistPanel';
 import { formatPosition, formatRemaining } from './positionFormat';
-import { item } from './fakeAudio';
+import { item } from '../testing/fakeAudio';
 import { speedFace } from './speeds';
 
 describe('position format', () => {

@@ -1,22 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeNotification, FakeOutput, item, settle } from './fakeAudio';
+import { item, settle } from '../testing/fakeAudio';
+import { makePlayer } from '../testing/makePlayer';
 import { openLoadedTracks, step } from './playerController';
 import { TEXTS } from './texts';
-import { TrackPlayer } from './trackPlayer';
 
 const tracks = [item('MP51'), item('M4a130')];
-
-function makePlayer() {
-  const output = new FakeOutput();
-  const player = new TrackPlayer(
-    '/p',
-    output,
-    new FakeNotification(),
-    async () => null,
-    () => {},
-  );
-  return { player, output };
-}
 
 describe('openLoadedTracks', () => {
   it('opens the playlist at the first track, not playing, only while the player is stopped', async () => {

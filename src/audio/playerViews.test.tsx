@@ -4,25 +4,19 @@ import { playerTheme } from '../config/themes';
 import { renderInApp } from '../testing/renderInApp';
 import { ControlsRow } from './ControlsRow';
 import { ErrorCard } from './ErrorCard';
-import { FakeNotification, FakeOutput, item, settle } from './fakeAudio';
+import { item, settle } from '../testing/fakeAudio';
+import { makePlayer } from '../testing/makePlayer';
 import { PanelAnimation, type PanelPhase } from './panelAnimation';
 import { PLAYLIST_SETTINGS } from './playerController';
 import { PlaylistPanel } from './PlaylistPanel';
 import { TrackListStore } from './trackListStore';
-import { TrackPlayer } from './trackPlayer';
+import type { TrackPlayer } from './trackPlayer';
 import type { AudioContentSource } from './audioContentSource';
 
 const playlist = Array.from({ length: 20 }, (_, i) => item(`Track ${i}`));
 
 async function openedPlayer() {
-  const output = new FakeOutput();
-  const player = new TrackPlayer(
-    '/p',
-    output,
-    new FakeNotification(),
-    async () => null,
-    () => {},
-  );
+  const { player, output } = makePlayer();
   const opening = player.openPlaylist(playlist, PLAYLIST_SETTINGS);
   output.finishLoad();
   await opening;
@@ -104,13 +98,7 @@ describe('PlaylistPanel', () => {
 
 describe('ControlsRow', () => {
   it('before the tracks load: the ring spins and the playlist toggle is disabled', () => {
-    const player = new TrackPlayer(
-      '/p',
-      new FakeOutput(),
-      new FakeNotification(),
-      async () => null,
-      () => {},
-    );
+    const { player } = makePlayer();
     renderInApp(
       <ControlsRow
         theme={playerTheme()}
@@ -128,14 +116,7 @@ describe('ControlsRow', () => {
   });
 
   it('the ring is full from the first current item on, and stays full after a stop', async () => {
-    const output = new FakeOutput();
-    const player = new TrackPlayer(
-      '/p',
-      output,
-      new FakeNotification(),
-      async () => null,
-      () => {},
-    );
+    const { player, output } = makePlayer();
     renderInApp(
       <ControlsRow
         theme={playerTheme()}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../lib/debugPrint';
-import { item } from './fakeAudio';
+import { item } from '../testing/fakeAudio';
 import { GENERIC_ERROR, NETWORK_ERROR, NO_TRACKS, TrackListStore } from './trackListStore';
 import type { AudioContentSource } from './audioContentSource';
 

@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeNotification, FakeOutput, item, settle } from './fakeAudio';
+import { FakeNotification, FakeOutput, item, settle } from '../testing/fakeAudio';
 import { PLAYLIST_SETTINGS } from './playerController';
-import { TrackPlayer, TrackPlayerRegistry, type CoverReader } from './trackPlayer';
+import { TrackPlayerRegistry, type CoverReader } from './trackPlayer';
 import { freshServices } from '../testing/freshServices';
+import { makePlayer as makeFakePlayer } from '../testing/makePlayer';
 
 const playlist = [item('MP51'), item('M4a130'), item('AK 471')];
 
-function makePlayer(readCover: CoverReader = async () => null) {
-  const output = new FakeOutput();
-  const notification = new FakeNotification();
-  const player = new TrackPlayer('/player', output, notification, readCover, () => {});
-  return { player, output, notification };
-}
+const makePlayer = (readCover: CoverReader = async () => null) =>
+  makeFakePlayer(readCover, '/player');
 
 async function openedPlayer() {
   const made = makePlayer();

@@ -1,29 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeMediaElement, fakeMediaSession } from '../testing/fakeAudio';
 import { createElementOutput, createMediaSessionNotification } from './audioPlayer';
 
-/** The parts of an audio element the output uses; the test fires its events. */
-class FakeElement extends EventTarget {
-  src = '';
-  preload = '';
-  preservesPitch = false;
-  currentTime = 0;
-  duration = NaN;
-  ended = false;
-  playbackRate = 1;
-  defaultPlaybackRate = 1;
-  error: { code: number; message: string } | null = null;
-  currentSrc = '';
-  play = vi.fn(async () => {});
-  pause = vi.fn();
-  load = vi.fn();
-  removeAttribute = vi.fn();
-  fire(type: string) {
-    this.dispatchEvent(new Event(type));
-  }
-}
-
 function makeOutput() {
-  const element = new FakeElement();
+  const element = new FakeMediaElement();
   const output = createElementOutput(element as unknown as HTMLAudioElement);
   const heard: unknown[] = [];
   output.listen({
@@ -83,25 +63,11 @@ describe('createElementOutput', () => {
 });
 
 describe('createMediaSessionNotification', () => {
-  function fakeSession() {
-    const handlers = new Map<string, MediaSessionActionHandler | null>();
-    const session = {
-      metadata: null as MediaMetadata | null,
-      playbackState: 'none',
-      setPositionState: vi.fn(),
-      setActionHandler(action: string, handler: MediaSessionActionHandler | null) {
-        if (action === 'stop') throw new TypeError('not supported');
-        handlers.set(action, handler);
-      },
-    };
-    return { session, handlers };
-  }
-
   it('offers the enabled controls, passes seek times in milliseconds, and clears them all', () => {
     globalThis.MediaMetadata ??= class {
       constructor(readonly init: MediaMetadataInit) {}
     } as unknown as typeof MediaMetadata;
-    const { session, handlers } = fakeSession();
+    const { session, handlers } = fakeMediaSession(['stop']);
     const notification = createMediaSessionNotification(session as unknown as MediaSession);
     const seek = vi.fn();
     const next = vi.fn();

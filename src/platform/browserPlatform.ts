@@ -12,6 +12,7 @@ import { createLocalStoragePreferences } from './preferences';
 import { createBrowserSystemSoundSetter } from './systemSoundSetter';
 import { createBrowserWebView } from './webView';
 
+/** The browser form of every facility, each checked against its contract. */
 export function createBrowserPlatform(): Platform {
   return {
     deviceInformation: createBrowserDeviceInformation(),
@@ -26,5 +27,5 @@ export function createBrowserPlatform(): Platform {
     audio: createBrowserAudio(),
     backgroundWorker: createBrowserBackgroundWorker(),
     webView: createBrowserWebView(),
-  };
+  } satisfies Platform;
 }

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import { createMemoryBackNavigation } from '../platform/backNavigation';
-import { createBrowserPlatform } from '../platform/browserPlatform';
 import type { Platform } from '../platform/platform';
 import { PreferencesUnavailableError } from '../platform/preferences';
 import { AppScope, type AppServices } from '../shell/appScope';
@@ -11,6 +10,7 @@ import { DialogHost, ScreenOverlays, useDialogs } from '../shell/ScreenOverlays'
 import { Navigator } from '../shell/navigator';
 import { RatePrompt } from './ratePrompt';
 import { currentServices, freshServices } from '../testing/freshServices';
+import { fakePlatform } from '../testing/fakePlatform';
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_START = Date.UTC(2026, 0, 10, 12);
@@ -26,12 +26,11 @@ function startApp(at: number, platformFields: Partial<Platform> = {}) {
   const config = createAppConfig();
   const backNavigation = createMemoryBackNavigation();
   const opened: string[] = [];
-  const platform: Platform = {
-    ...createBrowserPlatform(),
+  const platform = fakePlatform({
     backNavigation,
     links: { canOpen: async () => true, open: async (url) => (opened.push(url), true) },
     ...platformFields,
-  };
+  });
   const navigator = new Navigator(config.initialRoute, backNavigation);
   const services: AppServices = { ...currentServices(), config, platform, navigator };
   // The dialog stack and host of the drawn screen.

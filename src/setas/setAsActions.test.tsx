@@ -14,6 +14,7 @@ import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import type { AppBarAction } from '../shell/appBarAction';
 import { renderInApp } from '../testing/renderInApp';
 import { SetAsMenuAction, SetAsRingtoneAction, setAsActionFor } from './setAsActions';
+import { fakeSoundSetter } from '../testing/fakeSoundSetter';
 
 const glock: PlayerAudio = {
   path: 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1620992590727.mp3',
@@ -30,22 +31,14 @@ const fakePlayer = (item: PlayerAudio | null = glock) =>
     ),
   }) as unknown as TrackPlayer;
 
-function recordingSetter(): SystemSoundSetter & { calls: string[] } {
-  const calls: string[] = [];
-  const record = (name: string) => async (path: string) => {
-    calls.push(`${name} ${path}`);
-    return 'success';
-  };
+// Each setting asked for, as "operation path".
+function recordingSetter() {
+  const { setter, calls } = fakeSoundSetter();
   return {
-    calls,
-    isAvailable: async () => true,
-    setRingtoneFromAsset: record('setRingtoneFromAsset'),
-    setRingtoneFromNetwork: record('setRingtoneFromNetwork'),
-    setNotificationFromAsset: record('setNotificationFromAsset'),
-    setNotificationFromNetwork: record('setNotificationFromNetwork'),
-    setAlarmFromAsset: record('setAlarmFromAsset'),
-    setAlarmFromNetwork: record('setAlarmFromNetwork'),
-    saveSoundFile: async () => {},
+    setter,
+    get calls() {
+      return calls.map(([operation, argument]) => `${operation} ${argument}`);
+    },
   };
 }
 
@@ -56,7 +49,7 @@ function renderHeader(
   options: { device?: AndroidVersion | null; soundSetter?: SystemSoundSetter } = {},
 ) {
   const recorder = recordingSetter();
-  const soundSetter = options.soundSetter ?? recorder;
+  const soundSetter = options.soundSetter ?? recorder.setter;
   const activity: ActivityConfig = audioPlayerActivity();
   const device = options.device === undefined ? ANDROID_10 : options.device;
   renderInApp(<ActivityPageFrame activity={activity} actions={actions} content={null} />, {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
 import { Store } from '../lib/store';
 import type { AndroidVersion } from '../platform/deviceInformation';
-import { PlatformError, type SystemSoundSetter } from '../platform/systemSoundSetter';
+import { PlatformError } from '../platform/systemSoundSetter';
 import type { Notice } from '../shell/noticeQueue';
 import { RingtoneKind } from './ringtoneKind';
 import {
@@ -13,6 +13,7 @@ import {
   type SetAsContext,
   type SetAsDialog,
 } from './setAsFlow';
+import { fakeSoundSetter } from '../testing/fakeSoundSetter';
 
 const PERMISSION =
   'com.example.app was not granted  this permission: android.permission.WRITE_SETTINGS.';
@@ -33,27 +34,6 @@ const playing = (audio: PlayerAudio | null) => ({
 
 type Answer = () => Promise<string>;
 
-function fakeSetter(answer: Answer, available = true) {
-  const calls: [operation: string, argument: string][] = [];
-  const operation =
-    (name: string) =>
-    (argument: string): Promise<string> => {
-      calls.push([name, argument]);
-      return answer();
-    };
-  const setter: SystemSoundSetter = {
-    isAvailable: async () => available,
-    setRingtoneFromAsset: operation('setRingtoneFromAsset'),
-    setRingtoneFromNetwork: operation('setRingtoneFromNetwork'),
-    setNotificationFromAsset: operation('setNotificationFromAsset'),
-    setNotificationFromNetwork: operation('setNotificationFromNetwork'),
-    setAlarmFromAsset: operation('setAlarmFromAsset'),
-    setAlarmFromNetwork: operation('setAlarmFromNetwork'),
-    saveSoundFile: vi.fn(async () => {}),
-  };
-  return { setter, calls };
-}
-
 function contextWith(
   options: {
     device?: () => Promise<AndroidVersion | null>;
@@ -61,10 +41,10 @@ function contextWith(
     available?: boolean;
   } = {},
 ) {
-  const { setter, calls } = fakeSetter(
-    options.answer ?? (async () => 'success'),
-    options.available ?? true,
-  );
+  const { setter, calls } = fakeSoundSetter({
+    answer: options.answer ?? (async () => 'success'),
+    available: options.available ?? true,
+  });
   const notices: Notice[] = [];
   const dialogs: SetAsDialog[] = [];
   const context: SetAsContext = {
@@ -304,7 +284,7 @@ describe('saveSoundFile', () => {
   it('hands the sound to the platform and shows the error notice when that fails', async () => {
     const log = spyOnLog();
     const { context, setter, notices } = contextWith();
-    vi.mocked(setter.saveSoundFile).mockRejectedValueOnce(new Error('HTTP 404'));
+    vi.spyOn(setter, 'saveSoundFile').mockRejectedValueOnce(new Error('HTTP 404'));
     const sound = { kind: 'asset', path: item().path } as const;
     await saveSoundFile(context, sound, 'Glock13.mp3');
     await saveSoundFile(context, sound, 'Glock13.mp3');

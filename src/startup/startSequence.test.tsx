@@ -1,13 +1,12 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
-import { createMemoryBackNavigation } from '../platform/backNavigation';
-import { createBrowserPlatform } from '../platform/browserPlatform';
 import type { AndroidVersion } from '../platform/deviceInformation';
 import type { Platform } from '../platform/platform';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 import { startApp } from './startSequence';
 import { freshServices } from '../testing/freshServices';
+import { fakePlatform } from '../testing/fakePlatform';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -16,12 +15,10 @@ function deferred<T>() {
 }
 
 function platformWith(device: Promise<AndroidVersion | null>): Platform {
-  return {
-    ...createBrowserPlatform(),
-    backNavigation: createMemoryBackNavigation(),
+  return fakePlatform({
     deviceInformation: { query: () => device },
     channels: { invoke: async () => null },
-  };
+  });
 }
 
 describe('the start', () => {

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { createAppConfig } from '../config/app';
 import type { AppConfig } from '../config/types';
 import { createMemoryBackNavigation } from '../platform/backNavigation';
-import { createBrowserPlatform } from '../platform/browserPlatform';
 import type { Platform } from '../platform/platform';
 import { AppScope } from '../shell/appScope';
 import { Navigator } from '../shell/navigator';
 import { PageScopeContext } from '../shell/pageScope';
+import { fakePlatform } from './fakePlatform';
 import { currentServices } from './freshServices';
 
 interface Options {
@@ -21,7 +21,7 @@ interface Options {
 export function renderInApp(ui: ReactElement, options: Options = {}) {
   const config = options.config ?? createAppConfig();
   const backNavigation = createMemoryBackNavigation();
-  const platform: Platform = { ...createBrowserPlatform(), backNavigation, ...options.platform };
+  const platform = fakePlatform({ backNavigation, ...options.platform });
   const [first = config.initialRoute, ...rest] = options.below ?? [];
   const navigator = new Navigator(first, backNavigation);
   for (const route of rest) navigator.push(route);

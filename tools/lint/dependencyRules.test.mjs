@@ -81,7 +81,7 @@ describe('the layer rules', () => {
     expect((await violationsOf(files)).sort()).toEqual(expected.sort());
   });
 
-  it('let tests use fakes, config/ use the track records, and platform/ use lib/', async () => {
+  it('let tests (platform/ ones too) use fakes, config/ use the track records, platform/ use lib/', async () => {
     const violations = await violationsOf({
       'src/audio/player.test.ts': "import '../testing/fakes';\nimport './player';",
       'src/audio/player.ts': '',
@@ -89,6 +89,7 @@ describe('the layer rules', () => {
       'src/testing/fakes.ts': "import '../platform/audio';",
       'src/config/app.ts': "import '../audio/tracks';\nimport '../lib/once';",
       'src/platform/audio.ts': "import '../lib/once';",
+      'src/platform/audio.test.ts': "import '../testing/fakes';\nimport './audio';",
       'src/lib/once.ts': '',
     });
     expect(violations).toEqual([]);

@@ -1,5 +1,6 @@
 // Stand-ins for the audio facility in unit tests: an output whose loads the test settles by hand,
-// and a notification that records what it was told.
+// a notification that records what it was told, and the browser's media element and session.
+import { vi } from 'vitest';
 import type {
   AudioOutput,
   AudioOutputListener,
@@ -7,7 +8,7 @@ import type {
   NotificationContent,
   NotificationHandlers,
 } from '../platform/audioPlayer';
-import type { PlayerAudio } from './playerAudio';
+import type { PlayerAudio } from '../audio/playerAudio';
 
 interface PendingLoad {
   url: string;
@@ -111,3 +112,39 @@ export const item = (title: string, artist = 'Telvo Apps'): PlayerAudio => ({
 
 /** Lets every promise callback that is due run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The parts of an audio element that the browser's output uses; the test fires its events. */
+export class FakeMediaElement extends EventTarget {
+  src = '';
+  preload = '';
+  preservesPitch = false;
+  currentTime = 0;
+  duration = NaN;
+  ended = false;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  error: { code: number; message: string } | null = null;
+  currentSrc = '';
+  play = vi.fn(async () => {});
+  pause = vi.fn();
+  load = vi.fn();
+  removeAttribute = vi.fn();
+  fire(type: string) {
+    this.dispatchEvent(new Event(type));
+  }
+}
+
+/** A Media Session that keeps its action handlers; `unsupported` actions throw as browsers do. */
+export function fakeMediaSession(unsupported: readonly string[] = []) {
+  const handlers = new Map<string, MediaSessionActionHandler | null>();
+  const session = {
+    metadata: null as MediaMetadata | null,
+    playbackState: 'none',
+    setPositionState: vi.fn(),
+    setActionHandler(action: string, handler: MediaSessionActionHandler | null) {
+      if (unsupported.includes(action)) throw new TypeError('not supported');
+      handlers.set(action, handler);
+    },
+  };
+  return { session, handlers };
+}

@@ -1,0 +1,188 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  FakeMediaElement,
+  fakeMediaSession,
+  FakeNotification,
+  FakeOutput,
+} from '../../testing/fakeAudio';
+import {
+  createElementOutput,
+  createMediaSessionNotification,
+  type AudioOutput,
+  type MediaNotification,
+  type NotificationAction,
+  type NotificationHandlers,
+} from '../audioPlayer';
+
+interface OutputForm {
+  output: AudioOutput;
+  /** The sound asked for last has its header read: its duration is known. */
+  headerRead(durationMs: number): void;
+  /** The medium has started or stopped playing, as asked. */
+  started(): void;
+  stopped(): void;
+}
+
+function browserOutput(): OutputForm {
+  const element = new FakeMediaElement();
+  return {
+    output: createElementOutput(element as unknown as HTMLAudioElement),
+    headerRead(durationMs) {
+      element.duration = durationMs / 1000;
+      element.fire('durationchange');
+      element.fire('loadedmetadata');
+    },
+    started: () => element.fire('playing'),
+    stopped: () => element.fire('pause'),
+  };
+}
+
+function fakeOutput(): OutputForm {
+  const output = new FakeOutput();
+  return {
+    output,
+    headerRead: (durationMs) => output.finishLoad(durationMs),
+    started() {},
+    stopped() {},
+  };
+}
+
+const outputs: [string, () => OutputForm][] = [
+  ['browser (audio element)', browserOutput],
+  ['test fake', fakeOutput],
+];
+
+describe.each(outputs)('the audio output contract: %s', (_form, make) => {
+  function listened(form: OutputForm) {
+    const heard: [string, ...unknown[]][] = [];
+    form.output.listen({
+      position: () => {},
+      duration: (ms) => heard.push(['duration', ms]),
+      playing: (flag) => heard.push(['playing', flag]),
+      ended: () => heard.push(['ended']),
+    });
+    return heard;
+  }
+
+  it('settles a load once its header is read, an older one as superseded, an unloaded one too', async () => {
+    const form = make();
+    const heard = listened(form);
+    const older = form.output.load('/a.mp3');
+    const newer = form.output.load('/b.mp3');
+    form.headerRead(1200);
+    await expect(older).resolves.toBe(false);
+    await expect(newer).resolves.toBe(true);
+    expect(heard).toEqual([['duration', 1200]]);
+
+    const dropped = form.output.load('/c.mp3');
+    form.output.unload();
+    await expect(dropped).resolves.toBe(false);
+  });
+
+  it('reports playing once the sound plays and stopping once it pauses', async () => {
+    const form = make();
+    const heard = listened(form);
+    const loading = form.output.load('/a.mp3');
+    form.headerRead(1200);
+    await loading;
+    await form.output.play();
+    form.started();
+    form.output.pause();
+    form.stopped();
+    expect(heard.filter(([kind]) => kind === 'playing')).toEqual([
+      ['playing', true],
+      ['playing', false],
+    ]);
+  });
+});
+
+interface NotificationForm {
+  notification: MediaNotification;
+  /** The controls the system offers now. */
+  offered(): NotificationAction[];
+  /** The user uses one of them; a seek goes to `ms`. */
+  press(action: NotificationAction, ms?: number): void;
+}
+
+const SESSION_NAMES: Record<string, NotificationAction> = {
+  previoustrack: 'previous',
+  play: 'play',
+  pause: 'pause',
+  nexttrack: 'next',
+  stop: 'stop',
+  seekto: 'seek',
+};
+
+function browserNotification(): NotificationForm {
+  globalThis.MediaMetadata ??= class {
+    constructor(readonly init: MediaMetadataInit) {}
+  } as unknown as typeof MediaMetadata;
+  const { session, handlers } = fakeMediaSession();
+  const sessionName = (action: NotificationAction) =>
+    Object.keys(SESSION_NAMES).find((name) => SESSION_NAMES[name] === action)!;
+  return {
+    notification: createMediaSessionNotification(session as unknown as MediaSession),
+    offered: () =>
+      [...handlers].filter(([, handler]) => handler).map(([name]) => SESSION_NAMES[name]!),
+    press(action, ms = 0) {
+      const name = sessionName(action) as MediaSessionAction;
+      handlers.get(name)!({ action: name, seekTime: ms / 1000 });
+    },
+  };
+}
+
+function fakeNotification(): NotificationForm {
+  const notification = new FakeNotification();
+  return {
+    notification,
+    offered: () => (notification.handlers ? [...notification.enabled] : []) as NotificationAction[],
+    press(action, ms = 0) {
+      const handlers = notification.handlers!;
+      if (action === 'seek') handlers.seek(ms);
+      else handlers[action]();
+    },
+  };
+}
+
+const notifications: [string, () => NotificationForm][] = [
+  ['browser (Media Session)', browserNotification],
+  ['test fake', fakeNotification],
+];
+
+describe.each(notifications)('the media notification contract: %s', (_form, make) => {
+  const handlers = (): NotificationHandlers => ({
+    previous: vi.fn(),
+    play: vi.fn(),
+    pause: vi.fn(),
+    next: vi.fn(),
+    stop: vi.fn(),
+    seek: vi.fn(),
+  });
+
+  it('offers only the enabled controls and passes their use on, seeks in milliseconds', () => {
+    const form = make();
+    const given = handlers();
+    form.notification.show({ title: 'Colt', artist: 'Telvo Apps', artwork: null });
+    form.notification.setHandlers(given, ['play', 'pause', 'next', 'seek']);
+    expect(form.offered().sort()).toEqual(['next', 'pause', 'play', 'seek']);
+    form.press('next');
+    form.press('seek', 2500);
+    expect(given.next).toHaveBeenCalledOnce();
+    expect(given.seek).toHaveBeenCalledWith(2500);
+    expect(given.previous).not.toHaveBeenCalled();
+  });
+
+  it('offers no control once cleared', () => {
+    const form = make();
+    form.notification.setHandlers(handlers(), [
+      'previous',
+      'play',
+      'pause',
+      'next',
+      'stop',
+      'seek',
+    ]);
+    form.notification.clear();
+    expect(form.offered()).toEqual([]);
+  });
+});
