@@ -158,13 +158,13 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
 }
 
 /** The Media Session's names of the notification's controls, seeking aside. */
-export const SESSION_ACTIONS: Record<Exclude<NotificationAction, 'seek'>, MediaSessionAction> = {
+export const SESSION_ACTIONS = {
   previous: 'previoustrack',
   play: 'play',
   pause: 'pause',
   next: 'nexttrack',
   stop: 'stop',
-};
+} as const satisfies Record<Exclude<NotificationAction, 'seek'>, MediaSessionAction>;
 
 export function createMediaSessionNotification(session: MediaSession | null): MediaNotification {
   // Browsers throw for actions they do not know: those controls are simply not offered.

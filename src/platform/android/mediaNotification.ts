@@ -76,9 +76,12 @@ export function createMediaSessionPluginNotification(session: Session): MediaNot
 }
 
 /** One audio element per player in the web view; the notification through the plugin. */
-export function createAndroidAudio(session: Session): AudioPlatform {
+export function createAndroidAudio(
+  session: Session,
+  createElement: () => HTMLAudioElement = () => document.createElement('audio'),
+): AudioPlatform {
   return {
-    createOutput: () => createElementOutput(document.createElement('audio')),
+    createOutput: () => createElementOutput(createElement()),
     notification: createMediaSessionPluginNotification(session),
   };
 }
