@@ -5,6 +5,13 @@ const config: CapacitorConfig = {
   appName: 'Varnel Sounds',
   // The production build: the same files the browser form serves.
   webDir: 'dist',
+  plugins: {
+    SystemBars: {
+      // The page is laid out edge to edge (viewport-fit=cover) under a dark header: light icons.
+      initialViewportFitValueHint: 'cover',
+      style: 'DARK',
+    },
+  },
 };
 
 export default config;

@@ -1,14 +1,26 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
 
 // The browser tests build with `--mode e2e`: the same app plus the harness entry, in its own folder,
 // so the shipped build never contains the harness.
 export default defineConfig(({ mode }) => {
   const e2e = mode === 'e2e';
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   return {
-    plugins: [react(), offlineApp()],
+    plugins: [
+      react(),
+      offlineApp(),
+      contentSecurityPolicy({
+        bridgeScriptFile: resolve(import.meta.dirname, 'src/platform/webViewBridgeScript.js'),
+        // The same defaults as src/config/settings.ts.
+        adServiceBaseUrl: env.VITE_AD_SERVICE_BASE_URL || 'https://ads.velbrix.io/',
+        reportDsn: env.VITE_SENTRY_DSN ?? '',
+      }),
+    ],
     build: {
       outDir: e2e ? 'dist-e2e' : 'dist',
       target: 'es2022',

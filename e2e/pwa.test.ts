@@ -3,7 +3,7 @@ import { appendFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import sharp from 'sharp';
 import { preview } from 'vite';
 import { AUDIO_PLAYER_FOLDER, DASHBOARD_BACKGROUND, TRACK_FILES } from '../src/config/assetPaths';
@@ -162,7 +162,7 @@ test('after one visit the app starts offline with its pictures, and its player p
   await expect(player.getByText(TRACK_FILES[0]!.title, { exact: true })).toBeVisible();
   const duration = Number(await position.getAttribute('aria-valuemax'));
   expect(duration).toBeGreaterThan(0);
-  const rail = player.locator('.MuiSlider-root');
+  const rail = player.locator('.velbrix-slider');
   const box = (await rail.boundingBox())!;
   await rail.click({ position: { x: box.width / 2, y: box.height / 2 } });
   await expect

@@ -13,6 +13,9 @@ export function BannerBar({ activity }: { activity: ActivityConfig }) {
   return <BannerSlot activity={activity} />;
 }
 
+// Its own landmark, so that assistive technology tells the ad apart from the page.
+const BANNER_BAR_LABEL = 'Advertisement';
+
 function BannerSlot({ activity }: { activity: ActivityConfig }) {
   const { platform, banners } = useAppServices();
   const { adPlugin } = platform;
@@ -25,7 +28,8 @@ function BannerSlot({ activity }: { activity: ActivityConfig }) {
     return () => banner.dispose();
   }, [activity, adPlugin, banners]);
   return (
-    <div
+    <aside
+      aria-label={BANNER_BAR_LABEL}
       data-banner-bar=""
       style={{
         flex: 'none',
@@ -39,6 +43,6 @@ function BannerSlot({ activity }: { activity: ActivityConfig }) {
       }}
     >
       <div ref={host} style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }} />
-    </div>
+    </aside>
   );
 }

@@ -1,9 +1,9 @@
-import MusicNote from '@mui/icons-material/MusicNote';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
-import type { ArtworkStore } from './artworkStore';
 import { useStore } from '../lib/useStore';
+import { Icon } from '../shell/icons';
+import type { ArtworkStore } from './artworkStore';
 import { ErrorCard } from './ErrorCard';
 import type { PanelAnimation } from './panelAnimation';
 import type { NowPlaying } from './playerAudio';
@@ -11,6 +11,9 @@ import { PlaylistPanel } from './PlaylistPanel';
 import { ShownCover, type CoverPicture } from './shownCover';
 import type { TrackListStore } from './trackListStore';
 import type { TrackPlayer } from './trackPlayer';
+
+// A picture that comes within a frame of its track becoming current was there at once.
+const ONE_FRAME_MS = 16;
 
 interface Props {
   theme: AppTheme;
@@ -35,8 +38,23 @@ export function ArtworkArea({
   const [cover] = useState(
     () => new ShownCover(artwork, () => player.current.state?.item.path ?? null),
   );
-  useEffect(() => cover.attach(), [cover]);
+  const timing = useRef({ loadingAt: 0, atOnce: false });
+  useEffect(() => {
+    const detach = cover.attach();
+    const offLoading = artwork.subscribe((state) => {
+      if (state.kind === 'ArtworkLoading') timing.current.loadingAt = performance.now();
+    });
+    const offPicture = cover.picture.subscribe(() => {
+      timing.current.atOnce = performance.now() - timing.current.loadingAt < ONE_FRAME_MS;
+    });
+    return () => {
+      detach();
+      offLoading();
+      offPicture();
+    };
+  }, [cover, artwork]);
   const picture = useStore(cover.picture);
+  const atOnce = useCallback(() => timing.current.atOnce, []);
 
   return (
     <div
@@ -49,13 +67,11 @@ export function ArtworkArea({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        color: argb(theme.colorScheme.onBackground, 0.54),
       }}
     >
-      <MusicNote
-        aria-hidden
-        sx={{ fontSize: 100, color: argb(theme.colorScheme.onBackground, 0.54) }}
-      />
-      {nowPlaying && picture && <Cover key={picture.path} picture={picture} />}
+      <Icon name="musicNote" size={100} />
+      <Cover picture={nowPlaying ? picture : null} atOnce={atOnce} />
       {nowPlaying && (
         <PlaylistPanel
           theme={theme}
@@ -71,34 +87,56 @@ export function ArtworkArea({
   );
 }
 
-/** Fades in over 500 ms once decoded. */
-function Cover({ picture }: { picture: CoverPicture }) {
-  const [decoded, setDecoded] = useState(false);
-  // The object URL lives exactly as long as the element that shows it.
-  const showPicture = useCallback(
-    (image: HTMLImageElement | null) => {
-      if (!image) return;
-      const url = URL.createObjectURL(new Blob([picture.bytes as BlobPart]));
-      image.src = url;
-      return () => URL.revokeObjectURL(url);
-    },
-    [picture],
-  );
+interface ShownImage {
+  readonly path: string;
+  readonly url: string;
+  readonly fade: boolean;
+}
+
+/**
+ * The picture on screen, swapped only once the next one is decoded, so that the placeholder
+ * never shows between two covers. A picture there at once (read ahead) shows without fading;
+ * one that had to be read fades in over 500 ms.
+ */
+function Cover({ picture, atOnce }: { picture: CoverPicture | null; atOnce: () => boolean }) {
+  const [shown, setShown] = useState<ShownImage | null>(null);
+
+  useEffect(() => {
+    if (!picture) return;
+    const fade = !atOnce();
+    const url = URL.createObjectURL(new Blob([picture.bytes as BlobPart]));
+    const image = new Image();
+    image.src = url;
+    let wanted = true;
+    let taken = false;
+    void image
+      .decode()
+      .catch(() => {})
+      .then(() => {
+        if (!wanted) return;
+        taken = true;
+        setShown({ path: picture.path, url, fade });
+      });
+    return () => {
+      wanted = false;
+      if (!taken) URL.revokeObjectURL(url);
+    };
+  }, [picture, atOnce]);
+
+  // The object URL lives exactly as long as its picture is shown.
+  useEffect(() => {
+    if (!shown) return;
+    return () => URL.revokeObjectURL(shown.url);
+  }, [shown]);
+
+  // A track without a picture shows none, whatever was shown before it.
+  if (!picture || !shown) return null;
   return (
     <img
-      ref={showPicture}
+      key={shown.path}
+      src={shown.url}
       alt=""
-      decoding="async"
-      onLoad={() => setDecoded(true)}
-      style={{
-        position: 'absolute',
-        inset: 48,
-        width: 'calc(100% - 96px)',
-        height: 'calc(100% - 96px)',
-        objectFit: 'cover',
-        opacity: decoded ? 1 : 0,
-        transition: 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
-      }}
+      className={shown.fade ? 'velbrix-cover velbrix-cover-fading' : 'velbrix-cover'}
     />
   );
 }

@@ -1,11 +1,8 @@
-import QueueMusic from '@mui/icons-material/QueueMusic';
-import SkipNext from '@mui/icons-material/SkipNext';
-import SkipPrevious from '@mui/icons-material/SkipPrevious';
-import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
+import { Icon } from '../shell/icons';
 import type { PanelAnimation } from './panelAnimation';
 import { step } from './playerController';
 import { PlayPauseButton } from './PlayPauseButton';
@@ -26,8 +23,9 @@ interface Props {
 }
 
 /**
- * Speed, previous, play/pause, next and the playlist toggle, with equal space around each. Drawn
- * again only when one of its inputs changes, not at every change of the current track.
+ * Speed, previous, play/pause, next and the playlist toggle, with equal space around each: plain
+ * buttons with CSS touch feedback. Drawn again only when one of its inputs changes, not at every
+ * change of the current track.
  */
 export const ControlsRow = memo(function ControlsRow({
   theme,
@@ -36,7 +34,6 @@ export const ControlsRow = memo(function ControlsRow({
   panel,
   notify,
 }: Props) {
-  const iconColor = argb(theme.colorScheme.onBackground);
   return (
     <div
       style={{
@@ -45,45 +42,41 @@ export const ControlsRow = memo(function ControlsRow({
         alignItems: 'center',
         justifyContent: 'space-around',
         flex: 'none',
+        color: argb(theme.colorScheme.onBackground),
       }}
     >
       <SpeedMenu theme={theme} player={player} />
-      <IconButton
+      <button
+        type="button"
         aria-label={TEXTS.previous}
-        sx={{ p: '8px', color: iconColor }}
+        className="velbrix-icon-control velbrix-press"
         onClick={() => step(player, 'previous', notify)}
       >
-        <SkipPrevious sx={{ fontSize: 26 }} />
-      </IconButton>
-      <PlayPauseButton player={player} color={iconColor} />
-      <IconButton
+        <Icon name="skipPrevious" size={26} />
+      </button>
+      <PlayPauseButton player={player} color="inherit" />
+      <button
+        type="button"
         aria-label={TEXTS.next}
-        sx={{ p: '8px', color: iconColor }}
+        className="velbrix-icon-control velbrix-press"
         onClick={() => step(player, 'next', notify)}
       >
-        <SkipNext sx={{ fontSize: 26 }} />
-      </IconButton>
-      <PlaylistToggle panel={panel} disabled={!hasCurrent} color={iconColor} />
+        <Icon name="skipNext" size={26} />
+      </button>
+      <PlaylistToggle panel={panel} disabled={!hasCurrent} />
     </div>
   );
 });
 
-function PlaylistToggle({
-  panel,
-  disabled,
-  color,
-}: {
-  panel: PanelAnimation;
-  disabled: boolean;
-  color: string;
-}) {
+function PlaylistToggle({ panel, disabled }: { panel: PanelAnimation; disabled: boolean }) {
   const phase = useStore(panel);
   return (
-    <IconButton
+    <button
+      type="button"
       aria-label={TEXTS.playlist}
       aria-expanded={phase === 'opening' || phase === 'open'}
       disabled={disabled}
-      sx={{ p: '8px', color }}
+      className="velbrix-icon-control velbrix-press"
       onClick={() => panel.toggle()}
     >
       <span
@@ -94,8 +87,8 @@ function PlaylistToggle({
           background: phase === 'closed' ? 'transparent' : HIGHLIGHT,
         }}
       >
-        <QueueMusic sx={{ fontSize: 22 }} />
+        <Icon name="queueMusic" size={22} />
       </span>
-    </IconButton>
+    </button>
   );
 }

@@ -1,3 +1,4 @@
+import './player.css';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ActivityConfig, AudioPlayerActivityConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
@@ -87,7 +88,8 @@ function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) 
   );
   const nowPlaying = useStore(player.current);
   useEffect(() => {
-    if (nowPlaying) void artwork.loadArtwork(nowPlaying);
+    // The neighbours' covers are read once the current one is in, so they never delay it.
+    if (nowPlaying) void artwork.loadArtwork(nowPlaying).then(() => artwork.readAhead(nowPlaying));
   }, [nowPlaying, artwork]);
 
   return (

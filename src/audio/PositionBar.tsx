@@ -1,10 +1,10 @@
-import Slider from '@mui/material/Slider';
-import type { KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import type { AppTheme } from '../config/theme';
-import { useStore } from '../lib/useStore';
+import { argb } from '../config/colors';
 import { cssTextStyle } from '../shell/textStyle';
 import type { NowPlaying } from './playerAudio';
 import { formatPosition, formatRemaining } from './positionFormat';
+import { SeekSlider, type SeekSliderHandle } from './SeekSlider';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
 
@@ -16,17 +16,40 @@ interface Props {
   nowPlaying: NowPlaying;
 }
 
-/** Elapsed and remaining time over a seek slider. */
+/**
+ * Elapsed and remaining time over a seek slider. The position changes with every frame while
+ * playing: it is written into the elements directly, and the view is drawn again only when a
+ * position first arrives (or goes) or the track changes.
+ */
 export function PositionBar({ theme, player, nowPlaying }: Props) {
-  const position = useStore(player.position);
+  const known = useSyncExternalStore(
+    (onChange) => player.position.subscribe(onChange),
+    () => player.position.state !== null,
+  );
   const duration = Math.floor(nowPlaying.duration ?? 0);
-  const known = position !== null;
-  const p = Math.floor(position ?? 0);
-  const value = duration === 0 ? 0 : Math.min(Math.max(p, 0), duration);
+  const elapsed = useRef<HTMLSpanElement>(null);
+  const remaining = useRef<HTMLSpanElement>(null);
+  const slider = useRef<SeekSliderHandle>(null);
+  const valueOf = (position: number | null) =>
+    duration === 0 ? 0 : Math.min(Math.max(Math.floor(position ?? 0), 0), duration);
   const seek = (ms: number) => player.seekTo(Math.floor(Math.min(Math.max(ms, 0), duration)));
 
-  // Slider steps of a millisecond suit dragging; keys move by whole seconds instead.
+  useLayoutEffect(() => {
+    const paint = (position: number | null) => {
+      const p = Math.floor(position ?? 0);
+      setText(elapsed.current, position === null ? '00:00' : formatPosition(p));
+      setText(remaining.current, position === null ? '-00:00' : formatRemaining(duration, p));
+      slider.current?.show(position === null ? 0 : valueOf(position));
+    };
+    paint(player.position.state);
+    return player.position.subscribe(paint);
+    // valueOf reads only `duration`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player, duration]);
+
+  // Steps of a millisecond suit dragging; keys move by whole seconds instead.
   const onKeyDown = (event: KeyboardEvent) => {
+    const value = valueOf(player.position.state);
     const target = {
       ArrowLeft: value - KEY_STEP_MS,
       ArrowDown: value - KEY_STEP_MS,
@@ -42,28 +65,31 @@ export function PositionBar({ theme, player, nowPlaying }: Props) {
     seek(target);
   };
 
-  const timeStyle = cssTextStyle(theme.textTheme.body2, 0.25);
   return (
     <div style={{ width: '100%', flex: 'none' }}>
-      <div style={{ display: 'flex', padding: '0 20px', ...timeStyle }}>
-        <span>{known ? formatPosition(p) : '00:00'}</span>
+      <div
+        style={{ display: 'flex', padding: '0 20px', ...cssTextStyle(theme.textTheme.body2, 0.25) }}
+      >
+        <span ref={elapsed} />
         <span style={{ flex: 1 }} />
-        <span>{known ? formatRemaining(duration, p) : '-00:00'}</span>
+        <span ref={remaining} />
       </div>
       <div style={{ padding: '0 24px' }}>
-        <Slider
-          aria-label={TEXTS.seek}
-          disabled={!known}
-          min={0}
+        <SeekSlider
+          ref={slider}
+          label={TEXTS.seek}
           max={known ? duration : 1}
-          step={1}
-          value={known ? value : 0}
-          getAriaValueText={(ms) => formatPosition(ms)}
-          onChange={(_, next) => seek(next as number)}
-          slotProps={{ input: { onKeyDown } }}
-          sx={{ py: '14px' }}
+          disabled={!known}
+          color={argb(theme.colorScheme.primary)}
+          valueText={formatPosition}
+          onSeek={seek}
+          onKeyDown={onKeyDown}
         />
       </div>
     </div>
   );
+}
+
+function setText(element: HTMLElement | null, text: string) {
+  if (element && element.textContent !== text) element.textContent = text;
 }

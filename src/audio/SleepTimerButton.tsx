@@ -1,7 +1,7 @@
 import Bedtime from '@mui/icons-material/Bedtime';
 import TimerOff from '@mui/icons-material/TimerOff';
 import Button from '@mui/material/Button';
-import { memo, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
@@ -21,10 +21,12 @@ export const SleepTimerButton = memo(function SleepTimerButton({
   const [timer] = useState(() => new SleepTimer(() => player.pause()));
   const face = useStore(timer.face);
   const [picking, setPicking] = useState(false);
+  const cancels = useId();
   return (
     <>
       <Button
         variant="text"
+        aria-describedby={face.active ? cancels : undefined}
         startIcon={face.active ? <TimerOff /> : <Bedtime />}
         onClick={() => (face.active ? timer.cancel() : setPicking(true))}
         sx={{
@@ -38,6 +40,9 @@ export const SleepTimerButton = memo(function SleepTimerButton({
       >
         {face.active ? countdownLabel(face) : TEXTS.sleepTimer}
       </Button>
+      <span id={cancels} hidden>
+        {TEXTS.cancelsSleepTimer}
+      </span>
       <TimePickerSheet
         open={picking}
         theme={theme}

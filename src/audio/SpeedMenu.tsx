@@ -37,6 +37,8 @@ export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPla
         </Button>
       </Tooltip>
       <Menu
+        // In the page's landmark, beside its button, rather than loose in the document.
+        disablePortal
         open={anchor !== null}
         anchorEl={anchor}
         onClose={() => setAnchor(null)}

@@ -29,4 +29,12 @@ export class ArtworkStore extends Store<ArtworkState> {
     const read = new TrackMetadata(undefined, undefined, undefined, picture);
     this.set({ kind: 'ArtworkReady', metadata: read.copyWith(item.path) });
   }
+
+  /** Reads the neighbours' covers ahead, so that the next and previous show at once. */
+  readAhead({ playlist, index }: NowPlaying): void {
+    for (const neighbour of [playlist[index + 1], playlist[index - 1]]) {
+      // A cover that cannot be read ahead is read again, and its failure handled, when current.
+      if (neighbour) this.readCover(neighbour).catch(() => {});
+    }
+  }
 }

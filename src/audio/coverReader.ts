@@ -2,24 +2,36 @@ import type { BackgroundWorker } from '../platform/backgroundWorker';
 import { audioUrl } from './playerAudio';
 import type { CoverReader } from './trackPlayer';
 
+// The current track's cover and its neighbours', read ahead, with room for one more.
+const KEPT = 4;
+
 /**
  * Reads covers embedded in asset sound files on the background worker (network items have none
- * without a download). The screen and the media notification ask for the same track's cover at
- * about the same time, so the last answer is kept for its path.
+ * without a download). The screen, the media notification and the read-ahead of the neighbouring
+ * tracks ask for the same covers, so the latest few answers are kept by path.
  */
 export function createCoverReader(worker: BackgroundWorker): CoverReader {
-  let last: { path: string; picture: Promise<Uint8Array | null> } | null = null;
+  const kept = new Map<string, Promise<Uint8Array | null>>();
   return (item) => {
     if (item.kind === 'network') return Promise.resolve(null);
-    if (last?.path !== item.path) {
-      const entry = { path: item.path, picture: readAsset(audioUrl(item), worker) };
+    let picture = kept.get(item.path);
+    if (picture) {
+      // The latest asked for is the last to go.
+      kept.delete(item.path);
+    } else {
+      const read = readAsset(audioUrl(item), worker);
+      picture = read;
       // A failed load is not kept: the next request tries again.
-      entry.picture.catch(() => {
-        if (last === entry) last = null;
+      read.catch(() => {
+        if (kept.get(item.path) === read) kept.delete(item.path);
       });
-      last = entry;
     }
-    return last.picture;
+    kept.set(item.path, picture);
+    for (const oldest of kept.keys()) {
+      if (kept.size <= KEPT) break;
+      kept.delete(oldest);
+    }
+    return picture;
   };
 }
 

@@ -18,6 +18,8 @@ export const TEXTS = {
   seek: 'Position',
   changeSpeed: 'Change playback speed',
   sleepTimer: 'Sleep timer',
+  // Read after a running timer's time, for screen readers.
+  cancelsSleepTimer: 'Cancels the sleep timer',
   cancel: 'Cancel',
   ok: 'Ok',
   hours: 'Hours',

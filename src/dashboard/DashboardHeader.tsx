@@ -28,6 +28,8 @@ export function DashboardHeader({ value, scroll, ...rest }: Props) {
   const { height, offset, elevated } = headerGeometry(current, TOOLBAR_HEIGHT, useStore(scroll));
   return (
     <header
+      // A page's header inside its section: named as the page's banner landmark.
+      role="banner"
       className={elevated ? 'velbrix-header velbrix-elevated' : 'velbrix-header'}
       style={{
         position: 'absolute',

@@ -19,8 +19,9 @@ export function useHeaderValue(full: number, collapsed: number, shrunk: boolean)
     // Time is read from the frames alone: their clock need not be the one of `performance`.
     let last: number | null = null;
     let frame = 0;
+    const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
     const tick = (now: number) => {
-      const step = last === null ? 0 : Math.max(0, now - last) / DURATION_MS;
+      const step = reducedMotion ? 1 : last === null ? 0 : Math.max(0, now - last) / DURATION_MS;
       last = now;
       const moved = current.current + (target === 1 ? step : -step);
       const value = Math.min(1, Math.max(0, moved));

@@ -37,6 +37,8 @@ function useKindMenu({ player, kinds }: MenuProps) {
   useBackLayer(opened !== undefined, () => setOpened(undefined));
   const menu = (
     <Menu
+      // In the header's landmark, beside its button, rather than loose in the document.
+      disablePortal
       open={opened !== undefined}
       anchorEl={opened?.anchor}
       onClose={() => setOpened(undefined)}

@@ -89,7 +89,7 @@ export function ActivityPageFrame({
           <FrameBackground activity={activity}>
             {!header && (
               <div style={{ position: 'relative', flex: 'none' }}>
-                <header className="velbrix-header velbrix-elevated">
+                <header role="banner" className="velbrix-header velbrix-elevated">
                   <div className="velbrix-toolbar">
                     <HeaderContent
                       activity={activity}
@@ -102,6 +102,8 @@ export function ActivityPageFrame({
                 {searchOpen && <SearchBarSlot store={bar} onQueryChanged={onQueryChanged} />}
               </div>
             )}
+            {/* A header of the page's own comes first in reading and tab order, drawn over the body. */}
+            {header?.view({ bar, searchOpen, onQueryChanged, onOpenDrawer: drawer.openDrawer })}
             <main
               className="velbrix-frame-body"
               style={header ? { overflow: 'hidden' } : undefined}
@@ -112,7 +114,6 @@ export function ActivityPageFrame({
               {resultsState.kind === 'SearchResults' && (
                 <FrameResults results={resultsState.activities} overlap={header?.overlap} />
               )}
-              {header?.view({ bar, searchOpen, onQueryChanged, onOpenDrawer: drawer.openDrawer })}
               <NoticeHost />
             </main>
             <BannerBar activity={activity} />

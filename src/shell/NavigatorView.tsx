@@ -2,6 +2,7 @@ import { Suspense, type ReactElement } from 'react';
 import { useStore } from '../lib/useStore';
 import type { Navigator } from './navigator';
 import { PageScopeContext } from './pageScope';
+import { usePageFocus } from './usePageFocus';
 
 interface Props {
   navigator: Navigator;
@@ -14,6 +15,7 @@ interface Props {
  */
 export function NavigatorView({ navigator, routes }: Props) {
   const pages = useStore(navigator.stack);
+  const { sectionProps } = usePageFocus(pages);
   return (
     <>
       {pages.map((page, index) => {
@@ -23,6 +25,7 @@ export function NavigatorView({ navigator, routes }: Props) {
         return (
           <section
             key={page.key}
+            {...sectionProps(page)}
             className={index > 0 ? 'velbrix-page velbrix-page-enter' : 'velbrix-page'}
             data-route={page.route}
             inert={!isTop}

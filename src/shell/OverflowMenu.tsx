@@ -24,6 +24,8 @@ export default function OverflowMenu({ actions }: { actions: readonly AppBarActi
         <MoreVert />
       </IconButton>
       <Menu
+        // In the header's landmark, beside its button, rather than loose in the document.
+        disablePortal
         open={anchor !== null}
         anchorEl={anchor}
         onClose={close}

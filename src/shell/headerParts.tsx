@@ -34,6 +34,8 @@ export function HeaderContent({ activity, actions, theme, onOpenDrawer }: RowPro
         iconSize={header?.iconStyle.size}
       />
       <h1
+        // Takes the focus when its page opens.
+        tabIndex={-1}
         style={{
           ...(header
             ? cssTextStyle(header.titleStyle)

@@ -1,6 +1,7 @@
 import pluginList from '../../android/app/src/main/assets/capacitor.plugins.json';
 import mainActivity from '../../android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java?raw';
 import bridgeScript from '../../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js?raw';
+import { appPlugins, pluginHeaders, type PluginHeader } from './pluginHeaders';
 
 // The plugins' Android sources, the app's own too: what the native side would announce.
 const sources = {
@@ -14,57 +15,6 @@ const sources = {
     eager: true,
   }),
 };
-
-/** The app's own plugins, which its activity registers by class. */
-function appPlugins(): string[] {
-  return [...mainActivity.matchAll(/registerPlugin\((\w+)\.class\)/g)].map(([, name]) => {
-    const imported = new RegExp(`^import ([\\w.]+\\.${name});`, 'm').exec(mainActivity)?.[1];
-    if (!imported) throw new Error(`MainActivity registers ${name} without importing it`);
-    return imported;
-  });
-}
-
-// Registered by the bridge itself, not listed among the project's plugins.
-const BRIDGE_PLUGINS = ['com.getcapacitor.plugin.CapacitorHttp'];
-
-interface PluginHeader {
-  name: string;
-  methods: { name: string; rtype: string }[];
-}
-
-function sourceOf(classpath: string): string {
-  const suffix = `/${classpath.replaceAll('.', '/')}`;
-  const found = Object.entries(sources).find(([path]) =>
-    path.replace(/\.(java|kt)$/, '').endsWith(suffix),
-  );
-  if (!found) throw new Error(`No Android source for ${classpath}`);
-  return found[1];
-}
-
-function methodsOf(source: string): PluginHeader['methods'] {
-  const pattern =
-    /@PluginMethod(?:\(([^)]*)\))?(?:\s*@\w+(?:\([^)]*\))?)*\s*(?:public\s+)?(?:void\s+|fun\s+)(\w+)\s*\(/g;
-  return [...source.matchAll(pattern)].map(([, args = '', name = '']) => ({
-    name,
-    rtype: /RETURN_(\w+)/.exec(args)?.[1]?.toLowerCase() ?? 'promise',
-  }));
-}
-
-/** The plugin headers that Capacitor's Android side injects, read from the plugins' sources. */
-function pluginHeaders(): PluginHeader[] {
-  const base = methodsOf(sourceOf('com.getcapacitor.Plugin'));
-  const classpaths = [
-    ...pluginList.map(({ classpath }) => classpath),
-    ...appPlugins(),
-    ...BRIDGE_PLUGINS,
-  ];
-  return classpaths.map((classpath) => {
-    const source = sourceOf(classpath);
-    const annotation = /@CapacitorPlugin\s*\(([\s\S]*?)\)\s*(?:public\s+)?class/.exec(source)?.[1];
-    const name = /name\s*=\s*"(\w+)"/.exec(annotation ?? '')?.[1] ?? classpath.split('.').at(-1)!;
-    return { name, methods: [...base, ...methodsOf(source)] };
-  });
-}
 
 type Handler = (options: Record<string, unknown>) => unknown;
 
@@ -89,7 +39,7 @@ export function installFakeNativeSide(handlers: Record<string, Handler>) {
   const listeners = new Map<string, string[]>();
   // Calls of callback methods stay open: native code answers each whenever it has news.
   const kept: (NativeCall & { callbackId: string })[] = [];
-  const headers = pluginHeaders();
+  const headers = pluginHeaders(sources, [...pluginList, ...appPlugins(mainActivity)]);
   const isCallback = (plugin: string, method: string) =>
     headers
       .find(({ name }) => name === plugin)
@@ -134,7 +84,10 @@ export function installFakeNativeSide(handlers: Record<string, Handler>) {
     calls,
     callsOf: (plugin: string, method: string) =>
       calls.filter((call) => call.plugin === plugin && call.method === method),
-    /** An answer to the latest open call of a callback method whose options match. */
+    /**
+     * Answers the latest open call of a callback method whose options match, as native code
+     * does; false when that call was made without a callback (native code has nobody to tell).
+     */
     callBack(
       plugin: string,
       method: string,
@@ -145,7 +98,6 @@ export function installFakeNativeSide(handlers: Record<string, Handler>) {
         (open) => open.plugin === plugin && open.method === method && matches(open.options),
       );
       if (!call) throw new Error(`No open ${plugin}.${method} call matches`);
-      // A call made without a callback is dangling: native code has nobody to tell.
       if (call.callbackId === '-1') return false;
       answer({
         callbackId: call.callbackId,

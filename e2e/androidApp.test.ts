@@ -1,0 +1,295 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import type { WindowCapacitor } from '@capacitor/core/types/definitions-internal';
+import { appPlugins, pluginHeaders } from '../src/testing/pluginHeaders';
+
+// The production page with Capacitor's real bridge script and a fake Android side, as the
+// Android web view would have them before the page's first script.
+const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
+const PLAYER = 'section[data-route="/audioplayer_1618763967_d37cc5a6ea"]';
+
+function androidSources(): Record<string, string> {
+  const sources: Record<string, string> = {};
+  const walk = (folder: string) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (/\.(java|kt)$/.test(name)) sources[path] = readFileSync(path, 'utf8');
+    }
+  };
+  walk('android/app/src/main/java');
+  for (const scope of ['@capacitor', '@capacitor-community', '@capgo']) {
+    for (const pkg of readdirSync(join('node_modules', scope))) {
+      for (const part of ['android/src/main/java', 'capacitor/src/main/java']) {
+        const folder = join('node_modules', scope, pkg, part);
+        if (statSync(folder, { throwIfNoEntry: false })?.isDirectory()) walk(folder);
+      }
+    }
+  }
+  return sources;
+}
+
+const headers = pluginHeaders(androidSources(), [
+  ...(JSON.parse(readFileSync('android/app/src/main/assets/capacitor.plugins.json', 'utf8')) as {
+    classpath: string;
+  }[]),
+  ...appPlugins(
+    readFileSync('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java', 'utf8'),
+  ),
+]);
+const bridgeScript = readFileSync(
+  'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
+  'utf8',
+);
+
+interface NativeCall {
+  plugin: string;
+  method: string;
+  options: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    fakeAndroid: {
+      calls: NativeCall[];
+      /** The web side's listeners by plugin and event name: the callback ids to answer. */
+      listeners: Record<string, string[]>;
+      /** Open calls of callback methods by plugin, method and action: their callback ids. */
+      handlers: Record<string, string>;
+    };
+  }
+}
+
+// Runs in the page: the Android side of each plugin call the app makes.
+function fakeAndroidSide() {
+  const stored = new Map<string, string>();
+  type Options = Record<string, unknown>;
+  const answers = {
+    'Preferences.get': ({ key }: Options) => ({ value: stored.get(String(key)) ?? null }),
+    'Preferences.set': ({ key, value }: Options) => void stored.set(String(key), String(value)),
+    'Device.getInfo': () => ({ platform: 'android', osVersion: '14', androidSDKVersion: 34 }),
+    'App.minimizeApp': () => ({}),
+    'SystemSound.setSound': () => ({ answer: 'success' }),
+    'MediaSession.setMetadata': () => ({}),
+    'MediaSession.setPlaybackState': () => ({}),
+    'MediaSession.setPositionState': () => ({}),
+    'AppLauncher.canOpenUrl': () => ({ value: true }),
+    'AppLauncher.openUrl': () => ({ completed: true }),
+    'AdMob.initialize': () => ({}),
+    'AdMob.requestConsentInfo': () => ({ status: 'NOT_REQUIRED', canRequestAds: true }),
+    'AdMob.showBanner': () => ({}),
+    'AdMob.hideBanner': () => ({}),
+    'AdMob.resumeBanner': () => ({}),
+    'AdMob.removeBanner': () => ({}),
+    'AdMob.prepareInterstitial': ({ adId }: Options) => ({ adUnitId: adId }),
+    'AdMob.showInterstitial': () => ({}),
+    'CapacitorHttp.request': ({ url }: Options) => ({
+      status: 200,
+      url,
+      headers: { 'Content-Type': 'application/json' },
+      data: { isEnabled: true },
+    }),
+  };
+  const calls: NativeCall[] = [];
+  const answerFor = new Map(Object.entries(answers));
+  const listeners: Record<string, string[]> = {};
+  const handlers: Record<string, string> = {};
+  const fromNative = (result: object) =>
+    (window as WindowCapacitor).Capacitor?.fromNative?.(result as never);
+  (window as unknown as { androidBridge: object }).androidBridge = {
+    postMessage(json: string) {
+      const { callbackId, pluginId, methodName, options } = JSON.parse(json);
+      calls.push({ plugin: pluginId, method: methodName, options });
+      if (methodName === 'addListener') {
+        const key = `${pluginId}.${options.eventName}`;
+        listeners[key] = [...(listeners[key] ?? []), callbackId];
+        return;
+      }
+      // A callback method's call stays open until native code has news for it.
+      const header = (window as WindowCapacitor).Capacitor?.PluginHeaders?.find(
+        ({ name }) => name === pluginId,
+      );
+      if (header?.methods.some(({ name, rtype }) => name === methodName && rtype === 'callback')) {
+        handlers[`${pluginId}.${methodName}.${options.action}`] = callbackId;
+        return;
+      }
+      setTimeout(() => {
+        const answer = answerFor.get(`${pluginId}.${methodName}`);
+        const base = { callbackId, pluginId, methodName };
+        if (answer) fromNative({ ...base, success: true, data: answer(options) ?? {} });
+        else fromNative({ ...base, success: false, error: { message: 'not here' } });
+      });
+    },
+  };
+  window.fakeAndroid = { calls, listeners, handlers };
+}
+
+/** A plugin event from Android, to every listener the page registered for it. */
+function emit(page: Page, plugin: string, eventName: string, data: Record<string, unknown> = {}) {
+  return page.evaluate(
+    ({ plugin, eventName, data }) => {
+      const { fromNative } = (window as WindowCapacitor).Capacitor ?? {};
+      for (const callbackId of window.fakeAndroid.listeners[`${plugin}.${eventName}`] ?? []) {
+        fromNative?.({
+          callbackId,
+          pluginId: plugin,
+          methodName: 'addListener',
+          success: true,
+          data,
+          save: true,
+        });
+      }
+    },
+    { plugin, eventName, data },
+  );
+}
+
+/** A control of the media notification, used: the plugin's answer to the page's handler. */
+function pressInNotification(page: Page, action: string, data: Record<string, unknown> = {}) {
+  return page.evaluate(
+    ({ action, data }) => {
+      const callbackId = window.fakeAndroid.handlers[`MediaSession.setActionHandler.${action}`];
+      (window as WindowCapacitor).Capacitor?.fromNative?.({
+        callbackId: callbackId!,
+        pluginId: 'MediaSession',
+        methodName: 'setActionHandler',
+        success: true,
+        data: { ...data, action },
+        save: true,
+      } as never);
+    },
+    { action, data },
+  );
+}
+
+const callsOf = (page: Page, plugin: string, method: string) =>
+  page.evaluate(
+    ([plugin, method]) =>
+      window.fakeAndroid.calls.filter((call) => call.plugin === plugin && call.method === method),
+    [plugin, method] as const,
+  );
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(fakeAndroidSide);
+  await page.addInitScript({ content: bridgeScript });
+  await page.addInitScript((list) => {
+    (window as unknown as { Capacitor: { PluginHeaders: unknown } }).Capacitor.PluginHeaders = list;
+  }, headers);
+});
+
+test('starts on the dashboard with the Android facilities, and without the offline copy', async ({
+  page,
+}) => {
+  const webRequests: string[] = [];
+  page.on('request', (request) => webRequests.push(request.url()));
+  await page.goto('/');
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(1);
+  const [banner] = await callsOf(page, 'AdMob', 'showBanner');
+  expect(banner?.options).toMatchObject({
+    adSize: 'BANNER',
+    position: 'BOTTOM_CENTER',
+    npa: false,
+  });
+  expect(await callsOf(page, 'Device', 'getInfo')).toHaveLength(1);
+  const [ping] = await callsOf(page, 'CapacitorHttp', 'request');
+  expect(String(ping?.options.url)).toMatch(/^https:\/\/[^/]+\/v3\/ping\/\?_v=3&/);
+  await expect
+    .poll(async () => (await callsOf(page, 'Preferences', 'set')).map((call) => call.options.key))
+    .toContain('velbrix.rateApp_launches');
+  // The web view itself never calls the ad service, and no worker is installed.
+  expect(webRequests.filter((url) => /\/v3\/|serviceWorker/.test(url))).toEqual([]);
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toHaveLength(0);
+});
+
+test('an interstitial holds the player until it is dismissed; the back key returns and then leaves', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect
+    .poll(async () => (await callsOf(page, 'AdMob', 'prepareInterstitial')).length)
+    .toBe(1);
+  await page
+    .locator(DASHBOARD)
+    .getByRole('button', { name: /Listen Now/ })
+    .click();
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showInterstitial')).length).toBe(1);
+  await emit(page, 'AdMob', 'interstitialAdShowed');
+  await expect(page.locator(PLAYER)).toHaveCount(0);
+  await emit(page, 'AdMob', 'interstitialAdDismissed');
+  await expect(page.locator(PLAYER)).toBeVisible();
+
+  await emit(page, 'App', 'backButton', { canGoBack: true });
+  await expect(page.locator(PLAYER)).toHaveCount(0);
+  expect(await callsOf(page, 'App', 'minimizeApp')).toHaveLength(0);
+  await emit(page, 'App', 'backButton', { canGoBack: false });
+  await expect.poll(async () => (await callsOf(page, 'App', 'minimizeApp')).length).toBe(1);
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+});
+
+test('a link card hands its store page to Android', async ({ page }) => {
+  await page.goto('/');
+  await page.locator(`${DASHBOARD} [data-card="linkCard"]`).first().click();
+  await expect.poll(async () => (await callsOf(page, 'AppLauncher', 'openUrl')).length).toBe(1);
+  const [open] = await callsOf(page, 'AppLauncher', 'openUrl');
+  expect(String(open?.options.url)).toMatch(
+    /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+  );
+  expect(page.context().pages()).toHaveLength(1);
+});
+
+test('the player drives the media notification, takes its controls, and sets the ringtone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect
+    .poll(async () => (await callsOf(page, 'AdMob', 'prepareInterstitial')).length)
+    .toBe(1);
+  await page
+    .locator(DASHBOARD)
+    .getByRole('button', { name: /Listen Now/ })
+    .click();
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showInterstitial')).length).toBe(1);
+  await emit(page, 'AdMob', 'interstitialAdDismissed');
+  const player = page.locator(PLAYER);
+  await expect(player.getByRole('heading', { level: 2, name: 'MP51' })).toBeVisible();
+  const states = async () =>
+    (await callsOf(page, 'MediaSession', 'setPlaybackState')).map(
+      (call) => call.options.playbackState,
+    );
+  // Opened paused: the media service has not started yet.
+  expect(await states()).toEqual([]);
+
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(states).toEqual(['playing']);
+  const titles = async () =>
+    (await callsOf(page, 'MediaSession', 'setMetadata')).map((call) => call.options.title);
+  await expect.poll(titles).toContain('MP51');
+  // The cover reaches the notification as a data address.
+  await expect
+    .poll(async () =>
+      (await callsOf(page, 'MediaSession', 'setMetadata')).some((call) =>
+        /^data:image\//.test(
+          String((call.options.artwork as { src?: string }[] | undefined)?.[0]?.src),
+        ),
+      ),
+    )
+    .toBe(true);
+
+  await pressInNotification(page, 'nexttrack');
+  await expect(player.getByRole('heading', { level: 2, name: 'M4a130' })).toBeVisible();
+  await expect.poll(titles).toContain('M4a130');
+  await player.getByRole('button', { name: 'Set as...' }).click();
+  await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Ringtone set');
+  const [setting] = await callsOf(page, 'SystemSound', 'setSound');
+  expect(setting?.options).toMatchObject({ kind: 'ringtone', source: 'asset' });
+  expect(String(setting?.options.path)).toMatch(
+    /^downloaded_assets\/audioplayer_[^/]+\/file_\d+\.mp3$/,
+  );
+
+  await pressInNotification(page, 'stop');
+  await expect.poll(async () => (await states()).at(-1)).toBe('none');
+  await expect(player.getByRole('heading', { level: 2, name: 'M4a130' })).toHaveCount(0);
+});
