@@ -36,5 +36,5 @@ export function createAndroidPlatform(): Platform {
     channels: createBrowserMethodChannels(),
     audio: createAndroidAudio(MediaSession),
     soundSetter: createCapacitorSystemSoundSetter(SystemSound),
-  };
+  } satisfies Platform;
 }
