@@ -229,6 +229,9 @@ export function createBrowserWebView(win: Window = window): WebViewFactory {
           if (!isBridgeMessage(data)) return;
           if (data.kind === 'offer') onOffer(data.address);
           else if (data.kind === 'gesture') entries.reset();
+          // As if pressed on the frame: the app's keys see it as they see any other.
+          else if (data.kind === 'escape')
+            frame?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
           else takeBackFrameEntries();
         };
         // An opaque origin cannot be named as the target; the port goes to that window only.

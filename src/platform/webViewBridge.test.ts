@@ -52,6 +52,7 @@ describe('isBridgeMessage', () => {
     [{ kind: 'offer', address: 'velbrixv3://about' }, true],
     [{ kind: 'gesture' }, true],
     [{ kind: 'settled' }, true],
+    [{ kind: 'escape' }, true],
     [{ kind: 'offer', address: 7 }, false],
     [{ kind: 'something-else', address: 'x' }, false],
     ['velbrixv3://about', false],

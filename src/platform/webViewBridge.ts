@@ -9,13 +9,16 @@ export const BRIDGE_PORT = `${KIND}-port`;
 
 /** What the bridge of one document sends over its own port. */
 export type BridgeMessage =
-  { kind: 'offer'; address: string } | { kind: 'gesture' } | { kind: 'settled' };
+  | { kind: 'offer'; address: string }
+  | { kind: 'gesture' }
+  | { kind: 'settled' }
+  | { kind: 'escape' };
 
 export function isBridgeMessage(data: unknown): data is BridgeMessage {
   if (typeof data !== 'object' || data === null) return false;
   const message = data as { kind?: unknown; address?: unknown };
   if (message.kind === 'offer') return typeof message.address === 'string';
-  return message.kind === 'gesture' || message.kind === 'settled';
+  return message.kind === 'gesture' || message.kind === 'settled' || message.kind === 'escape';
 }
 
 function escapeAttribute(value: string): string {

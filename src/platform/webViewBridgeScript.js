@@ -50,6 +50,12 @@
     );
   }
 
+  // Escape is the keyboard's back key: one the page leaves alone goes to the app.
+  addEventListener('keydown', (event) => {
+    if (event.isTrusted && event.key === 'Escape' && !event.defaultPrevented)
+      send({ kind: 'escape' });
+  });
+
   // An absolute address keeps its text as written: the URL parser would lower-case the scheme,
   // and the app tells "velbrixV3://" from other spellings.
   const addressOf = (raw) => (hasScheme.test(raw) ? raw : new URL(raw, document.baseURI).href);
