@@ -1,4 +1,4 @@
-import { isBridgeMessage, withNavigationBridge } from './webViewBridge';
+import { isBridgeMessage } from './webViewMessages';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -129,6 +129,8 @@ export function createBrowserWebView(win: Window = window): WebViewFactory {
           failed(error);
           return;
         }
+        // The bridge's code loads with the first page that needs it, not with the app.
+        const { withNavigationBridge } = await import('./webViewBridge');
         if (cancelled.aborted) return;
         token = crypto.randomUUID();
         const page = withNavigationBridge(html, {

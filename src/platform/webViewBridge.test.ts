@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BRIDGE_KIND, isBridgeMessage, withNavigationBridge } from './webViewBridge';
+import { withNavigationBridge } from './webViewBridge';
+import { BRIDGE_KIND, isBridgeMessage } from './webViewMessages';
 
 const options = {
   baseUrl: 'http://app.test/pages/index.html',
