@@ -2,16 +2,29 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { modernPicture } from './src/config/assetPaths.ts';
 import { readAssetPaths } from './tools/assets/assetPaths.mjs';
+import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
 
 // The browser tests build with `--mode e2e`: the same app plus the harness entry, in its own folder,
 // so the shipped build never contains the harness.
 export default defineConfig(({ mode }) => {
   const e2e = mode === 'e2e';
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   return {
-    plugins: [react(), offlineApp(), firstScreenPreloads()],
+    plugins: [
+      react(),
+      offlineApp(),
+      firstScreenPreloads(),
+      contentSecurityPolicy({
+        bridgeScriptFile: resolve(import.meta.dirname, 'src/platform/webViewBridgeScript.js'),
+        // The same defaults as src/config/settings.ts.
+        adServiceBaseUrl: env.VITE_AD_SERVICE_BASE_URL || 'https://ads.velbrix.io/',
+        reportDsn: env.VITE_SENTRY_DSN ?? '',
+      }),
+    ],
     build: {
       outDir: e2e ? 'dist-e2e' : 'dist',
       target: 'es2022',

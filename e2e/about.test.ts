@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { chromiumArgs, findChromium } from '../tools/setup/chromium.mjs';
 
 // Test browsers hide scroll bars unless told otherwise; the About page's bar must be drawn.

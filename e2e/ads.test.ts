@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './fixtures';
 
 // The build's default service address (VITE_AD_SERVICE_BASE_URL); the app keeps calling it, and
 // each test routes those calls to its own space of the local service (tools/ad-service).

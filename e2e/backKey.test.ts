@@ -110,3 +110,25 @@ test('Escape on the first page stays in the app', async ({ page }) => {
   await expect(page.locator(DASHBOARD)).toBeVisible();
   expect(page.url()).toContain('/harness.html');
 });
+
+test('Escape inside the custom page goes back, unless the page takes the key itself', async ({
+  page,
+}) => {
+  await page.goto('/harness.html?sdk=19&release=4.4');
+  await page.getByText('Privacy Policy', { exact: true }).click();
+  const custom = page.locator('section[data-route="/custompage_1618766598_8f8668737f"]');
+  const frame = page.frameLocator('iframe[title="Privacy Policy"]');
+  await expect(frame.getByRole('heading', { level: 1 })).toBeVisible();
+  await frame
+    .locator('body')
+    .evaluate((body) =>
+      body.addEventListener('keydown', (event) => event.preventDefault(), { once: true }),
+    );
+  await frame.locator('body').click();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await expect(custom).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(custom).toHaveCount(0);
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+});

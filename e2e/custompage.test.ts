@@ -1,12 +1,17 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './fixtures';
 import { chromiumArgs, findChromium } from '../tools/setup/chromium.mjs';
 
 // The browser's own autoplay rule, not the switch the other browser tests use: a page in the
-// view may play only what the app grants it.
+// view may play only what the app grants it. Sandboxed frames stay in the page's process:
+// Playwright's routing does not see the requests of a frame that Chromium moves to a process of
+// its own, and the tests serve the framed pages' scripts by routing.
 test.use({
   launchOptions: {
     executablePath: findChromium() ?? undefined,
-    args: chromiumArgs().filter((arg) => !arg.startsWith('--autoplay-policy')),
+    args: [
+      ...chromiumArgs().filter((arg) => !arg.startsWith('--autoplay-policy')),
+      '--disable-features=IsolateSandboxedIframes',
+    ],
   },
 });
 
@@ -29,10 +34,19 @@ async function openPrivacyPage(page: Page, query = '?sdk=19') {
   await expect(section(page, CUSTOM_PAGE_ROUTE)).toBeVisible();
 }
 
-/** A page file of the test's own, served in place of the shipped one. */
-async function servePageFile(page: Page, body: string) {
+/**
+ * A page file of the test's own, served in place of the shipped one, with its script as a file
+ * beside it: the app's content policy, which the framed page shares, runs no inline script.
+ */
+async function servePageFile(page: Page, body: string, script = '') {
   await page.route(PAGE_FILE, (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><body>${body}` }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><body>${body}${script && '<script src="page.js"></script>'}`,
+    }),
+  );
+  await page.route(PAGE_FILE.replace('index.html', 'page.js'), (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: script }),
   );
 }
 
@@ -77,9 +91,15 @@ test.describe('addresses the web view cannot load end on the error page', () => 
   ];
   for (const { name, href, offline } of cases) {
     test(name, async ({ page }) => {
-      if (offline)
+      if (offline) {
         await page.route('https://sentry.io/**', (route) => route.abort('internetdisconnected'));
+      }
       await openPrivacyPage(page);
+      if (offline) {
+        await page.evaluate(() =>
+          Object.defineProperty(navigator, 'onLine', { value: false, configurable: true }),
+        );
+      }
       const link = webView(page).getByRole('link', { name: 'About and contact' });
       await link.evaluate((element, value) => element.setAttribute('href', value), href);
       await link.click();
@@ -112,9 +132,11 @@ test('a jump within the page scrolls; window.open is offered like a link', async
   await servePageFile(
     page,
     `<a href="#end">To the end</a>
-     <button onclick="window.open('velbrixv3://about')">Open about</button>
-     <button onclick="window.open('https://example.org/opened')">Open page</button>
+     <button id="about">Open about</button>
+     <button id="elsewhere">Open page</button>
      <div style="height:3000px"></div><p id="end">End</p>`,
+    `document.getElementById('about').onclick = () => window.open('velbrixv3://about');
+     document.getElementById('elsewhere').onclick = () => window.open('https://example.org/opened');`,
   );
   await openPrivacyPage(page);
   const view = webView(page);
@@ -181,9 +203,8 @@ test("a script in the page cannot reach the app's document, storage or scripts",
 }) => {
   await servePageFile(
     page,
-    `<pre id="out"></pre>
-     <script>
-       const out = {};
+    `<pre id="out"></pre>`,
+    `const out = {};
        const attempt = (name, reach) => {
          try { out[name] = 'reached ' + String(reach()); } catch { out[name] = 'blocked'; }
        };
@@ -195,8 +216,7 @@ test("a script in the page cannot reach the app's document, storage or scripts",
        attempt('app navigation', () => { top.location.href = '/harness.html?taken'; return 1; });
        // A forged navigation message: without the bridge's secret the app ignores it.
        parent.postMessage({ kind: 'velbrix-web-view-navigation', token: '', address: 'velbrixv3://about' }, '*');
-       document.getElementById('out').textContent = JSON.stringify(out);
-     </script>`,
+       document.getElementById('out').textContent = JSON.stringify(out);`,
   );
   await page.goto('/harness.html?sdk=19');
   await page.evaluate(() => localStorage.setItem('velbrix.secret', '"s3cret"'));
@@ -220,14 +240,150 @@ test('a sound in the page starts without a tap inside it', async ({ page }) => {
   await servePageFile(
     page,
     `<p id="state">waiting</p>
-     <audio src="../audioplayer_1618763967_d37cc5a6ea/file_1620992590727.mp3"></audio>
-     <script>
-       document.querySelector('audio').play().then(
-         () => (document.getElementById('state').textContent = 'playing'),
-         (error) => (document.getElementById('state').textContent = error.name),
-       );
-     </script>`,
+     <audio src="../audioplayer_1618763967_d37cc5a6ea/file_1620992590727.mp3"></audio>`,
+    `document.querySelector('audio').play().then(
+       () => (document.getElementById('state').textContent = 'playing'),
+       (error) => (document.getElementById('state').textContent = error.name),
+     );`,
   );
   await openPrivacyPage(page);
   await expect(webView(page).locator('#state')).toHaveText('playing');
+});
+
+/** Marks the frame shown now, so that a test can wait for the one that replaces it. */
+async function markFrame(page: Page) {
+  await section(page, CUSTOM_PAGE_ROUTE)
+    .locator('iframe')
+    .evaluate((frame) => frame.setAttribute('data-earlier', ''));
+}
+const freshFrame = (page: Page) =>
+  section(page, CUSTOM_PAGE_ROUTE).locator('iframe:not([data-earlier])');
+
+test.describe('the browser back leaves the page in one press, whatever the page does with its history', () => {
+  const cases: { name: string; body: string; script: string; shows: RegExp; replaced: boolean }[] =
+    [
+      {
+        name: 'pushState 60 times from a tap',
+        body: '<button id="go">Go</button>',
+        script: `document.getElementById('go').onclick = () => {
+        for (let i = 0; i < 60; i += 1) history.pushState({ i }, '');
+      };`,
+        shows: /Go/,
+        replaced: false,
+      },
+      {
+        name: 'location.href from a tap',
+        body: '<button id="go">Go</button>',
+        script: `document.getElementById('go').onclick = () => { location.href = 'https://example.org/moved'; };`,
+        shows: /Go/,
+        replaced: true,
+      },
+      {
+        name: 'a meta refresh added by a tap',
+        body: '<button id="go">Go</button>',
+        script: `document.getElementById('go').onclick = () => {
+        const meta = document.createElement('meta');
+        meta.httpEquiv = 'refresh';
+        // Chromium replaces the entry for a refresh within a second: this one adds an entry.
+        meta.content = '2;url=https://example.org/refreshed';
+        document.head.append(meta);
+      };`,
+        shows: /Go/,
+        replaced: true,
+      },
+      {
+        name: 'a link whose click the page stops',
+        body: '<a id="go" href="https://example.org/stopped">Go</a>',
+        script: `document.getElementById('go').addEventListener('click', (event) => event.stopPropagation());`,
+        shows: /example\.org\/stopped/,
+        replaced: true,
+      },
+    ];
+  for (const { name, body, script, shows, replaced } of cases) {
+    test(name, async ({ page }) => {
+      await page.route('https://example.org/**', echoExampleOrg);
+      await servePageFile(page, body, script);
+      await openPrivacyPage(page);
+      await expect(webView(page).locator('#go')).toBeVisible();
+      await markFrame(page);
+      await webView(page).locator('#go').click();
+      // The view settles on the page (its own entries taken back) or on the address it offered.
+      if (replaced) {
+        await expect(freshFrame(page)).toHaveCount(1, { timeout: 10_000 });
+        await expect(
+          section(page, CUSTOM_PAGE_ROUTE)
+            .frameLocator('iframe:not([data-earlier])')
+            .locator('body'),
+        ).toHaveText(shows);
+      } else {
+        await expect(webView(page).locator('body')).toHaveText(shows);
+      }
+
+      await page.evaluate(() => history.back());
+      await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
+      await expect(section(page, '/dashboard_1618763810_02e4a3ea78')).toBeVisible();
+    });
+  }
+});
+
+test.describe('one tap opens one page', () => {
+  const cases: { name: string; body: string; script: string; tap: 'dblclick' | 'click' }[] = [
+    {
+      name: 'a double tap on a builder link',
+      body: '<a id="go" href="velbrixv3://about">About</a>',
+      script: '',
+      tap: 'dblclick',
+    },
+    {
+      name: '60 window.open calls in one tap',
+      body: '<button id="go">About</button>',
+      script: `document.getElementById('go').onclick = () => {
+        for (let i = 0; i < 60; i += 1) window.open('velbrixv3://about');
+      };`,
+      tap: 'click',
+    },
+  ];
+  for (const { name, body, script, tap } of cases) {
+    test(name, async ({ page }) => {
+      await servePageFile(page, body, script);
+      await openPrivacyPage(page);
+      await webView(page).locator('#go')[tap]();
+      await expect(section(page, '/about')).toBeVisible();
+      // Anything still on its way would have pushed by now.
+      await page.waitForTimeout(500);
+      await expect(section(page, '/about')).toHaveCount(1);
+      await page.evaluate(() => history.back());
+      await expect(section(page, '/about')).toHaveCount(0);
+      await expect(webView(page).locator('#go')).toBeVisible();
+    });
+  }
+});
+
+test('a later document in the frame cannot speak for the page the app loaded', async ({ page }) => {
+  // The next document gets whatever the page before could hand on (its bridge's secret, say) and
+  // asks for a port of its own too.
+  await page.route('https://example.org/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><p>next</p><script>
+        const token = new URLSearchParams(location.search).get('token') || '';
+        for (const kind of ['velbrix-web-view-navigation', 'velbrix-web-view-ready']) {
+          parent.postMessage({ kind, token, address: 'velbrixv3://about' }, '*');
+        }</script>`,
+    }),
+  );
+  await servePageFile(
+    page,
+    '<button id="go">Go</button>',
+    `document.getElementById('go').onclick = () => {
+       const texts = [...document.scripts].map((script) => script.textContent).join('');
+       const secret = texts.match(/"([0-9a-f-]{36})"/);
+       location.href = 'https://example.org/next?token=' + (secret ? secret[1] : '');
+     };`,
+  );
+  await openPrivacyPage(page);
+  await webView(page).locator('#go').click();
+  await page.waitForTimeout(1000);
+  await expect(section(page, '/about')).toHaveCount(0);
+  await expect(section(page, CUSTOM_PAGE_ROUTE)).toBeVisible();
 });

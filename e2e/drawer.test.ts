@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
 

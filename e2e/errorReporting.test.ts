@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const COLLECTOR = 'http://127.0.0.1:9911/envelopes';
 

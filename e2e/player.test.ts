@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // Android 4.4: no ads, so the tile opens the player straight away.
 const NO_ADS = '/harness.html?sdk=19&release=4.4';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_START = Date.UTC(2026, 2, 1, 9, 30);

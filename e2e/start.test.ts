@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
 

@@ -30,9 +30,18 @@ export class HttpClient {
       this.timeoutMs,
     );
     try {
-      const response = await this.send(url, { signal: controller.signal });
+      const response = await this.send(url, { signal: controller.signal, redirect: 'manual' });
+      // A redirect is not followed: a loop would otherwise go on for the browser's twenty hops,
+      // and the service's addresses are configured exactly.
+      if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+        throw new Error(`${url} answered with a redirect, which is not followed`);
+      }
       const body = await response.arrayBuffer();
       return { status: response.status, contentType: response.headers.get('content-type'), body };
+    } catch (error) {
+      // A time-out while the body arrives ends the read with a bare AbortError; the time-out is
+      // what happened.
+      throw controller.signal.aborted ? controller.signal.reason : error;
     } finally {
       clearTimeout(timer);
     }

@@ -61,7 +61,8 @@ export function ArtworkArea({
     <div
       style={{
         flex: '1 1 auto',
-        minHeight: 0,
+        // With large text the page scrolls rather than squeeze the cover to nothing.
+        minHeight: 200,
         width: '100%',
         position: 'relative',
         overflow: 'hidden',

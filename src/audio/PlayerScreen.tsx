@@ -93,41 +93,44 @@ function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) 
   }, [nowPlaying, artwork]);
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        position: 'relative',
-        // Clear of the screen's edge when no banner sits below.
-        paddingBottom: 16,
-        boxSizing: 'border-box',
-      }}
-    >
-      <ArtworkArea
-        theme={theme}
-        player={player}
-        nowPlaying={nowPlaying}
-        panel={panel}
-        trackList={trackList}
-        artwork={artwork}
-        notify={notify}
-      />
-      <div style={{ height: 16, flex: 'none' }} />
-      <TrackInfo theme={theme} nowPlaying={nowPlaying} />
-      <div style={{ height: 24, flex: 'none' }} />
-      {nowPlaying && <PositionBar theme={theme} player={player} nowPlaying={nowPlaying} />}
-      <div style={{ height: 20, flex: 'none' }} />
-      <ControlsRow
-        theme={theme}
-        player={player}
-        hasCurrent={nowPlaying !== null}
-        panel={panel}
-        notify={notify}
-      />
-      <div style={{ height: 40, flex: 'none' }} />
-      <SleepTimerButton theme={theme} player={player} />
+    // Scrolls only when large text makes the column taller than the screen.
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div
+        style={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          position: 'relative',
+          // Clear of the screen's edge when no banner sits below.
+          paddingBottom: 16,
+          boxSizing: 'border-box',
+        }}
+      >
+        <ArtworkArea
+          theme={theme}
+          player={player}
+          nowPlaying={nowPlaying}
+          panel={panel}
+          trackList={trackList}
+          artwork={artwork}
+          notify={notify}
+        />
+        <div style={{ height: 16, flex: 'none' }} />
+        <TrackInfo theme={theme} nowPlaying={nowPlaying} />
+        <div style={{ height: 24, flex: 'none' }} />
+        {nowPlaying && <PositionBar theme={theme} player={player} nowPlaying={nowPlaying} />}
+        <div style={{ height: 20, flex: 'none' }} />
+        <ControlsRow
+          theme={theme}
+          player={player}
+          hasCurrent={nowPlaying !== null}
+          panel={panel}
+          notify={notify}
+        />
+        <div style={{ height: 40, flex: 'none' }} />
+        <SleepTimerButton theme={theme} player={player} />
+      </div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { argb } from '../config/colors';
 import { useBackLayer } from '../shell/useBackLayer';
 import type { AppTheme } from '../config/theme';
 import { TEXTS } from './texts';
-import { ITEM_HEIGHT, VISIBLE_ITEMS, WheelPicker } from './WheelPicker';
+import { itemHeight, VISIBLE_ITEMS, WheelPicker } from './WheelPicker';
 
 interface Props {
   open: boolean;
@@ -52,6 +52,7 @@ const WHEELS = [
 
 // Made anew at every opening of the sheet, so the wheels always start at zero.
 function PickerBody({ theme, onChange, onCancel, onOk }: Omit<Props, 'open'>) {
+  const item = itemHeight();
   const picked = useRef({ hours: 0, minutes: 0, seconds: 0 });
   const change = (part: (typeof WHEELS)[number]['part'], value: number) => {
     picked.current = { ...picked.current, [part]: value };
@@ -65,6 +66,8 @@ function PickerBody({ theme, onChange, onCancel, onOk }: Omit<Props, 'open'>) {
           position: 'relative',
           display: 'flex',
           justifyContent: 'center',
+          // With large text the wheels go on a second line rather than off the screen.
+          flexWrap: 'wrap',
           gap: 8,
           padding: '16px 8px 0',
         }}
@@ -75,8 +78,8 @@ function PickerBody({ theme, onChange, onCancel, onOk }: Omit<Props, 'open'>) {
             position: 'absolute',
             left: 16,
             right: 16,
-            top: 16 + ITEM_HEIGHT * Math.floor(VISIBLE_ITEMS / 2),
-            height: ITEM_HEIGHT,
+            top: 16 + item * Math.floor(VISIBLE_ITEMS / 2),
+            height: item,
             borderRadius: 8,
             background: argb(theme.colorScheme.onSurface, 0.08),
             pointerEvents: 'none',

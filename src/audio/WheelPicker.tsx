@@ -1,9 +1,11 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import type { AppTheme } from '../config/theme';
-import { cssTextStyle } from '../shell/textStyle';
+import { cssTextStyle, remOf, rootFontScale } from '../shell/textStyle';
 
-export const ITEM_HEIGHT = 40;
 export const VISIBLE_ITEMS = 5;
+
+/** An item's height: 40 at the default text size, growing with it so that numbers stay apart. */
+export const itemHeight = () => 40 * rootFontScale();
 
 interface Props {
   /** The unit written beside the wheel ("hours", "min", "sec"). */
@@ -20,6 +22,7 @@ interface Props {
 export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
   const wheel = useRef<HTMLDivElement>(null);
   const [value, setValue] = useState(0);
+  const item = itemHeight();
 
   const pick = (next: number) => {
     const clamped = Math.min(Math.max(next, 0), count - 1);
@@ -29,7 +32,7 @@ export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
   };
   const turnTo = (next: number) => {
     // At once: the scroll events of a smooth turn would report the numbers on the way.
-    if (wheel.current) wheel.current.scrollTop = next * ITEM_HEIGHT;
+    if (wheel.current) wheel.current.scrollTop = next * item;
     pick(next);
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -48,7 +51,7 @@ export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
 
   const text = cssTextStyle(theme.textTheme.headline6, 0.15);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: 112 }}>
+    <div style={{ display: 'flex', alignItems: 'center', width: remOf(112) }}>
       <div
         ref={wheel}
         role="spinbutton"
@@ -59,10 +62,10 @@ export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
         aria-valuenow={value}
         aria-valuetext={`${value} ${unit}`}
         onKeyDown={onKeyDown}
-        onScroll={(event) => pick(Math.round(event.currentTarget.scrollTop / ITEM_HEIGHT))}
+        onScroll={(event) => pick(Math.round(event.currentTarget.scrollTop / item))}
         style={{
-          height: ITEM_HEIGHT * VISIBLE_ITEMS,
-          width: 56,
+          height: item * VISIBLE_ITEMS,
+          width: remOf(56),
           overflowY: 'scroll',
           scrollSnapType: 'y mandatory',
           scrollbarWidth: 'none',
@@ -70,15 +73,15 @@ export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
           borderRadius: 8,
         }}
       >
-        <div style={{ height: ITEM_HEIGHT * 2 }} />
+        <div style={{ height: item * 2 }} />
         {Array.from({ length: count }, (_, n) => (
           <div
             key={n}
             onClick={() => turnTo(n)}
             style={{
               ...text,
-              height: ITEM_HEIGHT,
-              lineHeight: `${ITEM_HEIGHT}px`,
+              height: item,
+              lineHeight: `${item}px`,
               textAlign: 'right',
               paddingRight: 8,
               scrollSnapAlign: 'center',
@@ -90,7 +93,7 @@ export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
             {n}
           </div>
         ))}
-        <div style={{ height: ITEM_HEIGHT * 2 }} />
+        <div style={{ height: item * 2 }} />
       </div>
       <span style={{ ...cssTextStyle(theme.textTheme.subtitle1, 0.15), paddingLeft: 4 }}>
         {unit}

@@ -57,10 +57,14 @@ export function DashboardCardView({ card, columns, eager }: Props) {
         onPointerDown={(event) => pressRipple(event)}
         onClick={onTap}
         style={{
-          display: 'block',
+          // The caption sits at the bottom; a caption taller than the square (a large font
+          // size) makes the card taller instead of being cut off.
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
           position: 'relative',
           width: '100%',
-          height: '100%',
+          minHeight: '100%',
           overflow: 'hidden',
           borderRadius: radius,
           border: `${borderWidth}px solid ${argb(borderColor)}`,
@@ -95,14 +99,13 @@ export function DashboardCardView({ card, columns, eager }: Props) {
         </picture>
         <span
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
+            position: 'relative',
             display: 'block',
             minHeight: 67,
             boxSizing: 'border-box',
             padding: '8px 15px 15px 15px',
+            // A word wider than the card (very large text) breaks rather than runs out of it.
+            overflowWrap: 'anywhere',
             backgroundColor: argb(CAPTION_FILL),
           }}
         >

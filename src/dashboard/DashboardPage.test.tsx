@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardActivity } from '../config/app';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE } from '../config/routes';
 import { settings } from '../config/settings';
@@ -39,6 +39,8 @@ const cards = (container: HTMLElement) =>
 const routes = (stack: { route: string }[]) => stack.map((page) => page.route);
 
 describe('DashboardPage', () => {
+  // The drawer loads on first use; loaded here, so that a busy machine does not outlast the waits.
+  beforeAll(() => import('../drawer/NavigationDrawer'));
   beforeEach(() => freshServices());
 
   it('shows the ten cards in order, with only the first picture loading at once', () => {

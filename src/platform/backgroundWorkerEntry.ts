@@ -4,10 +4,10 @@ import type { PictureAnswer, PictureRequest } from './backgroundWorker';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-scope.onmessage = ({ data }: MessageEvent<PictureRequest>) => {
+scope.onmessage = async ({ data }: MessageEvent<PictureRequest>) => {
   let picture: Uint8Array | null = null;
   try {
-    picture = firstId3v2Picture(new Uint8Array(data.content));
+    picture = await firstId3v2Picture(new Uint8Array(data.content));
   } catch {
     // The reader is written not to throw; should it still, the file has no readable picture.
   }

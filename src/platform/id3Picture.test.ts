@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import firstPictureUrl from './fixtures/first-picture.jpg?inline';
 import id3v1OnlyUrl from './fixtures/id3v1-only.mp3?inline';
+import mutagenV23Url from './fixtures/mutagen-v23-two-pictures.mp3?inline';
+import mutagenV24PlainSizesUrl from './fixtures/mutagen-v24-plain-sizes.mp3?inline';
+import mutagenV24Url from './fixtures/mutagen-v24-two-pictures.mp3?inline';
 import noTagUrl from './fixtures/no-tag.mp3?inline';
 import secondPictureUrl from './fixtures/second-picture.jpg?inline';
 import truncatedFrameUrl from './fixtures/truncated-frame.mp3?inline';
@@ -54,6 +57,19 @@ const unsynchronise = (bytes: Uint8Array) => {
   }
   return Uint8Array.from(out);
 };
+const deflate = async (bytes: Uint8Array) => {
+  const source = new ReadableStream<Uint8Array<ArrayBuffer>>({
+    start(controller) {
+      controller.enqueue(bytes.slice());
+      controller.close();
+    },
+  });
+  return new Uint8Array(
+    await new Response(source.pipeThrough(new CompressionStream('deflate'))).arrayBuffer(),
+  );
+};
+const compressedPicture = await deflate(apicBody(firstPicture));
+const compressedFlood = await deflate(new Uint8Array(17 * 1024 * 1024));
 const audioFrames = Uint8Array.from({ length: 64 }, (_, i) => (i % 2 ? 0xfb : 0xff));
 
 const validFile = concat(
@@ -69,8 +85,16 @@ describe('firstId3v2Picture', () => {
     ['nothing from a file with only a v1 tag', id3v1OnlyUrl, null],
     ['nothing from a file without a tag', noTagUrl, null],
     ['nothing from a frame that runs past the tag', truncatedFrameUrl, null],
-  ])('reads %s (fixture)', (_, file, expected) => {
-    expect(firstId3v2Picture(bytesOf(file))).toEqual(expected);
+    // Written by mutagen (python3-mutagen), which puts the back cover before the front one.
+    ['the first picture of a 2.4 tag by mutagen', mutagenV24Url, secondPicture],
+    ['the first picture of a 2.3 tag by mutagen', mutagenV23Url, secondPicture],
+    [
+      'a 2.4 tag whose frame sizes are plain 32-bit numbers (that file, sizes rewritten)',
+      mutagenV24PlainSizesUrl,
+      secondPicture,
+    ],
+  ])('reads %s (fixture)', async (_, file, expected) => {
+    expect(await firstId3v2Picture(bytesOf(file))).toEqual(expected);
   });
 
   it('keeps the second picture of the fixture apart from the first', () => {
@@ -120,8 +144,50 @@ describe('firstId3v2Picture', () => {
         ),
       ),
     ],
-  ])('reads %s', (_, file) => {
-    expect(firstId3v2Picture(file)).toEqual(firstPicture);
+    [
+      'a compressed 2.3 frame',
+      tag(
+        3,
+        0,
+        frame23('APIC', concat(uint32(apicBody(firstPicture).length), compressedPicture), 0x80),
+      ),
+    ],
+    [
+      'a compressed 2.4 frame with its data length indicator',
+      tag(
+        4,
+        0,
+        frame24('APIC', concat(syncsafe(apicBody(firstPicture).length), compressedPicture), 0x09),
+      ),
+    ],
+    [
+      'a 2.4 frame with a plain 32-bit size followed by another frame',
+      tag(
+        4,
+        0,
+        concat(
+          latin1('APIC'),
+          uint32(apicBody(firstPicture).length),
+          Uint8Array.of(0, 0),
+          apicBody(firstPicture),
+          frame24('TIT2', concat(Uint8Array.of(0), latin1('Colt'))),
+        ),
+      ),
+    ],
+    [
+      'the next picture after one that cannot be read',
+      tag(
+        4,
+        0,
+        concat(
+          frame24('APIC', apicBody(secondPicture), 0x04),
+          frame24('APIC', Uint8Array.of(9, 0x41)),
+          frame24('APIC', apicBody(firstPicture)),
+        ),
+      ),
+    ],
+  ])('reads %s', async (_, file) => {
+    expect(await firstId3v2Picture(file)).toEqual(firstPicture);
   });
 
   it.each([
@@ -136,26 +202,30 @@ describe('firstId3v2Picture', () => {
       tag(3, 0, frame23('APIC', latin1('\0image/jpeg'))),
     ],
     ['padding before any picture', tag(3, 0, concat(text, new Uint8Array(32)))],
-  ])('gives nothing for %s', (_, file) => {
-    expect(firstId3v2Picture(file)).toBeNull();
+    [
+      'a compressed frame that would grow past any picture',
+      tag(3, 0, frame23('APIC', concat(uint32(0x7fffffff), compressedFlood), 0x80)),
+    ],
+  ])('gives nothing for %s', async (_, file) => {
+    expect(await firstId3v2Picture(file)).toBeNull();
   });
 
-  it('returns a copy that later changes of the input do not reach', () => {
+  it('returns a copy that later changes of the input do not reach', async () => {
     const bytes = validFile.slice();
-    const picture = firstId3v2Picture(bytes);
+    const picture = await firstId3v2Picture(bytes);
     bytes.fill(0);
     expect(picture).toEqual(firstPicture);
   });
 
-  it('gives the whole picture or nothing for every truncation of a file', () => {
+  it('gives the whole picture or nothing for every truncation of a file', async () => {
     const pictureEnd = validFile.length - audioFrames.length;
     for (let length = 0; length <= validFile.length; length++) {
-      const picture = firstId3v2Picture(validFile.subarray(0, length));
+      const picture = await firstId3v2Picture(validFile.subarray(0, length));
       expect(picture).toEqual(length >= pictureEnd ? firstPicture : null);
     }
   });
 
-  it('survives absurd sizes without reading past the bytes', () => {
+  it('survives absurd sizes without reading past the bytes', async () => {
     const hugeFrame = concat(latin1('APIC'), uint32(0xffffffff), Uint8Array.of(0, 0), firstPicture);
     const cases = [
       tag(3, 0, hugeFrame),
@@ -165,14 +235,14 @@ describe('firstId3v2Picture', () => {
       tag(4, 0, frame24('APIC', Uint8Array.of(0x41), 0x41)),
     ];
     for (const bytes of cases) {
-      const picture = firstId3v2Picture(bytes);
+      const picture = await firstId3v2Picture(bytes);
       // The tag size claims more than there is: what lies inside the file may still be read.
       if (picture) expect(picture).toEqual(firstPicture);
     }
-    expect(firstId3v2Picture(cases[0]!)).toBeNull();
+    expect(await firstId3v2Picture(cases[0]!)).toBeNull();
   });
 
-  it('never throws on random bytes and on randomly damaged tags', () => {
+  it('never fails on random bytes and on randomly damaged tags', async () => {
     const random = seeded(20240517);
     for (let round = 0; round < 2000; round++) {
       const bytes =
@@ -181,7 +251,7 @@ describe('firstId3v2Picture', () => {
           : validFile.map((byte) => (random(40) === 0 ? random(256) : byte));
       // Half of the random inputs get a plausible header, so the frames are walked too.
       if (round % 4 === 1) bytes.set(header(2 + random(3), random(256), random(bytes.length)), 0);
-      expect(() => firstId3v2Picture(bytes)).not.toThrow();
+      await expect(firstId3v2Picture(bytes)).resolves.not.toThrow();
     }
   });
 });

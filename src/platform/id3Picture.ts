@@ -8,24 +8,59 @@ const FLAG_EXTENDED_HEADER = 0x40;
 // In 2.2 the bit of the extended header meant a compressed tag, which no reader knows how to undo.
 const FLAG_V22_COMPRESSED = 0x40;
 
+const FRAME_ID = /^[A-Z0-9]+$/;
+
 interface FrameLayout {
   idLength: number;
   headerLength: number;
   pictureId: string;
-  size(bytes: Uint8Array, at: number): number | null;
+  /** The size of the frame that starts at `at`, or null when it cannot be one. */
+  size(body: Uint8Array, at: number): number | null;
 }
 
 const V22: FrameLayout = {
   idLength: 3,
   headerLength: 6,
   pictureId: 'PIC',
-  size: (bytes, at) => (bytes[at]! << 16) | (bytes[at + 1]! << 8) | bytes[at + 2]!,
+  size: (body, at) =>
+    at + 6 > body.length ? null : (body[at + 3]! << 16) | (body[at + 4]! << 8) | body[at + 5]!,
 };
-const V23: FrameLayout = { idLength: 4, headerLength: 10, pictureId: 'APIC', size: uint32 };
-const V24: FrameLayout = { idLength: 4, headerLength: 10, pictureId: 'APIC', size: syncsafe };
+const V23: FrameLayout = {
+  idLength: 4,
+  headerLength: 10,
+  pictureId: 'APIC',
+  size: (body, at) => uint32(body, at + 4),
+};
+// Some writers put plain 32-bit sizes into 2.4 frames. As established readers do, both readings
+// are tried and the one after which a frame, padding or the tag's end follows is taken.
+const V24: FrameLayout = {
+  idLength: 4,
+  headerLength: 10,
+  pictureId: 'APIC',
+  size: (body, at) => {
+    const syncsafeSize = syncsafe(body, at + 4);
+    const plainSize = uint32(body, at + 4);
+    for (const size of [syncsafeSize, plainSize]) {
+      if (size !== null && endsAtBoundary(body, at + 10 + size)) return size;
+    }
+    return syncsafeSize;
+  },
+};
 
-/** The image data of the first picture frame of the first ID3v2 tag, as a copy; null if none. */
-export function firstId3v2Picture(bytes: Uint8Array): Uint8Array | null {
+function endsAtBoundary(body: Uint8Array, next: number): boolean {
+  if (next > body.length) return false;
+  if (next === body.length || body[next] === 0) return true;
+  return next + 4 <= body.length && FRAME_ID.test(latin1(body, next, 4));
+}
+
+// A picture of a sound file is never near this; a compressed frame that claims more is refused.
+const MAX_PICTURE_BYTES = 16 * 1024 * 1024;
+
+/**
+ * The image data of the first readable picture frame of the first ID3v2 tag, as a copy; null if
+ * none. A picture frame that cannot be read (encrypted, damaged) is passed over for the next.
+ */
+export async function firstId3v2Picture(bytes: Uint8Array): Promise<Uint8Array | null> {
   if (bytes.length < HEADER_SIZE || latin1(bytes, 0, 3) !== 'ID3') return null;
   const version = bytes[3]!;
   const flags = bytes[5]!;
@@ -46,38 +81,81 @@ export function firstId3v2Picture(bytes: Uint8Array): Uint8Array | null {
   const tagUnsynchronised = (flags & FLAG_UNSYNCHRONISED) !== 0;
   while (at + layout.headerLength <= body.length) {
     const id = latin1(body, at, layout.idLength);
-    if (!/^[A-Z0-9]+$/.test(id)) return null; // padding, or not a frame at all
-    const size = layout.size(body, at + layout.idLength);
+    if (!FRAME_ID.test(id)) return null; // padding, or not a frame at all
+    const size = layout.size(body, at);
     const start = at + layout.headerLength;
     if (size === null || size > body.length - start) return null;
     if (id === layout.pictureId) {
       const frame = body.subarray(start, start + size);
       const content =
-        version === 2 ? frame : frameContent(frame, version, body[at + 9]!, tagUnsynchronised);
-      return content && pictureData(content, version === 2);
+        version === 2
+          ? frame
+          : await frameContent(frame, version, body[at + 9]!, tagUnsynchronised);
+      const picture = content && pictureData(content, version === 2);
+      if (picture) return picture;
     }
     at = start + size;
   }
   return null;
 }
 
-// Format flags, 2.3: compression 0x80, encryption 0x40, grouping 0x20. 2.4: grouping 0x40,
-// compression 0x08, encryption 0x04, unsynchronisation 0x02, data length indicator 0x01.
-function frameContent(
+// Format flags, 2.3: compression 0x80, encryption 0x40, grouping 0x20; the frame's own bytes
+// begin with the decompressed size, then the group. 2.4: grouping 0x40, compression 0x08,
+// encryption 0x04, unsynchronisation 0x02, data length indicator 0x01, in that order of bytes.
+async function frameContent(
   frame: Uint8Array,
   version: number,
   format: number,
   tagUnsynchronised: boolean,
-): Uint8Array | null {
+): Promise<Uint8Array | null> {
   if (version === 3) {
-    if (format & 0xc0) return null;
-    return format & 0x20 ? frame.subarray(1) : frame;
+    if (format & 0x40) return null;
+    const compressed = (format & 0x80) !== 0;
+    const skip = (compressed ? 4 : 0) + (format & 0x20 ? 1 : 0);
+    if (skip > frame.length) return null;
+    const data = frame.subarray(skip);
+    return compressed ? inflate(data) : data;
   }
-  if (format & 0x0c) return null;
+  if (format & 0x04) return null;
   const skip = (format & 0x40 ? 1 : 0) + (format & 0x01 ? 4 : 0);
   if (skip > frame.length) return null;
-  const data = frame.subarray(skip);
-  return format & 0x02 || tagUnsynchronised ? resynchronise(data) : data;
+  let data = frame.subarray(skip);
+  if (format & 0x02 || tagUnsynchronised) data = resynchronise(data);
+  return format & 0x08 ? inflate(data) : data;
+}
+
+/** zlib data undone, or null when it is not zlib data or would grow past any picture. */
+async function inflate(data: Uint8Array): Promise<Uint8Array | null> {
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  try {
+    const source = new ReadableStream<Uint8Array<ArrayBuffer>>({
+      start(controller) {
+        controller.enqueue(data.slice());
+        controller.close();
+      },
+    });
+    const reader = source.pipeThrough(new DecompressionStream('deflate')).getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      length += value.length;
+      if (length > MAX_PICTURE_BYTES) {
+        await reader.cancel();
+        return null;
+      }
+      chunks.push(value);
+    }
+  } catch {
+    return null;
+  }
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
 }
 
 function pictureData(frame: Uint8Array, isV22: boolean): Uint8Array | null {

@@ -11,7 +11,7 @@ const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', '
  * normalised form is opened: a loose spelling such as "http:example.org" passes as absolute here
  * but would resolve against the app's own address if opened as written.
  */
-function outsideAddress(url: string): string | null {
+export function outsideAddress(url: string): string | null {
   try {
     const parsed = new URL(url);
     return OUTSIDE_SCHEMES.has(parsed.protocol) ? parsed.href : null;

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createLocalStoragePreferences, PreferencesUnavailableError } from './preferences';
+import {
+  createLocalStoragePreferences,
+  keyValuePreferences,
+  PreferencesUnavailableError,
+} from './preferences';
 
 describe('localStorage preferences', () => {
   it('reads back typed values and treats corrupt or wrong-typed ones as absent', async () => {
@@ -22,5 +26,37 @@ describe('localStorage preferences', () => {
     await expect(createLocalStoragePreferences(refusing).open()).rejects.toBeInstanceOf(
       PreferencesUnavailableError,
     );
+  });
+
+  it('writes several values in order, each after the one before is done', async () => {
+    const writes: string[] = [];
+    let pending = 0;
+    const prefs = keyValuePreferences({
+      read: async () => null,
+      async write(key, value) {
+        expect(pending).toBe(0);
+        pending += 1;
+        await Promise.resolve();
+        writes.push(`${key}=${value}`);
+        pending -= 1;
+      },
+    });
+    await prefs.setValues({ b: 2, a: true, c: 'x' });
+    expect(writes).toEqual(['velbrix.b=2', 'velbrix.a=true', 'velbrix.c="x"']);
+  });
+
+  it('puts back what a failing write of several values changed', async () => {
+    const raw = new Map<string, string>([['velbrix.kept', '1']]);
+    const prefs = keyValuePreferences({
+      read: async (key) => raw.get(key) ?? null,
+      async write(key, value) {
+        if (key === 'velbrix.third' && value !== 'null') throw new Error('disk full');
+        raw.set(key, value);
+      },
+    });
+    await expect(prefs.setValues({ kept: 2, fresh: 5, third: 7 })).rejects.toThrow('disk full');
+    expect(await prefs.getInt('kept')).toBe(1);
+    expect(await prefs.getInt('fresh')).toBeNull();
+    expect(await prefs.getInt('third')).toBeNull();
   });
 });

@@ -6,6 +6,8 @@ export interface Preferences {
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   setString(key: string, value: string): Promise<void>;
+  /** Writes each value in order; when one write fails, the values before it are put back. */
+  setValues(values: Readonly<Record<string, boolean | number | string>>): Promise<void>;
 }
 
 export interface PreferencesFactory {
@@ -61,6 +63,24 @@ export function keyValuePreferences(store: TextStore): Preferences {
     setBool: write,
     setInt: write,
     setString: write,
+    async setValues(values) {
+      const keys = Object.keys(values);
+      const before = new Map<string, string | null>();
+      for (const key of keys) before.set(key, await store.read(PREFIX + key));
+      const written: string[] = [];
+      try {
+        for (const key of keys) {
+          await write(key, values[key]);
+          written.push(key);
+        }
+      } catch (error) {
+        // The store never keeps half of the values: a key that had none reads as none again.
+        for (const key of written.reverse()) {
+          await store.write(PREFIX + key, before.get(key) ?? 'null').catch(() => {});
+        }
+        throw error;
+      }
+    },
   };
 }
 

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { withNavigationBridge } from './webViewBridge';
-import { BRIDGE_KIND, isBridgeMessage } from './webViewMessages';
+import { BRIDGE_SCRIPT, isBridgeMessage, withNavigationBridge } from './webViewBridge';
 
-const options = {
-  baseUrl: 'http://app.test/pages/index.html',
-  token: 't1',
-  appOrigin: 'http://app.test',
-};
+const options = { baseUrl: 'http://app.test/pages/index.html' };
 
 describe('withNavigationBridge', () => {
   it.each([
@@ -34,29 +29,35 @@ describe('withNavigationBridge', () => {
     );
     // Nothing of the page is lost, and the page's first own script comes after the bridge.
     expect(page.replace(/<base[^>]*><script>[\s\S]*?<\/script>/, '')).toBe(html);
-    expect(page.indexOf('<script>(')).toBeLessThan(page.indexOf(after));
+    expect(page.indexOf('<script>')).toBeLessThan(page.indexOf(after));
   });
 
-  it('keeps hostile values inside the injected script and attribute', () => {
+  it('keeps a hostile base address inside its attribute', () => {
     const page = withNavigationBridge('<head>', {
       baseUrl: 'http://app.test/a"><script>evil()</script>',
-      token: '</script><script>evil()</script>',
-      appOrigin: 'http://app.test',
     });
     expect(page).not.toContain('<script>evil()');
     expect(page.match(/<\/script>/g)).toHaveLength(1);
+  });
+
+  it('injects the bridge exactly as the content policy hashes it', () => {
+    const page = withNavigationBridge('<head>', options);
+    expect(page).toContain(`<script>${BRIDGE_SCRIPT}</script>`);
+    expect(BRIDGE_SCRIPT).not.toMatch(/<\/script/i);
   });
 });
 
 describe('isBridgeMessage', () => {
   it.each([
-    [{ kind: BRIDGE_KIND, token: 't1', address: 'velbrixv3://about' }, true],
-    [{ kind: BRIDGE_KIND, token: 'other', address: 'velbrixv3://about' }, false],
-    [{ kind: BRIDGE_KIND, token: 't1', address: 7 }, false],
-    [{ kind: 'something-else', token: 't1', address: 'x' }, false],
+    [{ kind: 'offer', address: 'velbrixv3://about' }, true],
+    [{ kind: 'gesture' }, true],
+    [{ kind: 'settled' }, true],
+    [{ kind: 'escape' }, true],
+    [{ kind: 'offer', address: 7 }, false],
+    [{ kind: 'something-else', address: 'x' }, false],
     ['velbrixv3://about', false],
     [null, false],
   ])('%j: %s', (data, expected) => {
-    expect(isBridgeMessage(data, 't1')).toBe(expected);
+    expect(isBridgeMessage(data)).toBe(expected);
   });
 });

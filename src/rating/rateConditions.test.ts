@@ -41,21 +41,12 @@ describe('RateConditions', () => {
     expect({ ...conditions }).toMatchObject(expected);
   });
 
-  it('saves the three values in order, each after the one before is written', async () => {
+  it('saves the three values in order as one write', async () => {
     const writes: string[] = [];
-    let pending = 0;
     const recording: Preferences = {
       ...preferences,
-      async setInt(key, value) {
-        expect(pending).toBe(0);
-        pending += 1;
-        await Promise.resolve();
-        writes.push(`${key}=${value}`);
-        pending -= 1;
-      },
-      async setBool(key, value) {
-        expect(pending).toBe(0);
-        writes.push(`${key}=${value}`);
+      async setValues(values) {
+        for (const [key, value] of Object.entries(values)) writes.push(`${key}=${value}`);
       },
     };
     const conditions = new RateConditions(recording, SETTINGS);
@@ -67,6 +58,32 @@ describe('RateConditions', () => {
       'rateApp_launches=1',
       'rateApp_doNotOpenAgain=false',
     ]);
+  });
+
+  it('keeps the values of the start before when the store fails part-way', async () => {
+    stored(RATE_KEYS.launches, '4');
+    const real = localStorage.setItem.bind(localStorage);
+    let writes = 0;
+    const failing = {
+      getItem: (key: string) => localStorage.getItem(key),
+      removeItem: (key: string) => localStorage.removeItem(key),
+      setItem(key: string, value: string) {
+        // The probe and the first value go in; the second meets a full store.
+        if (!key.endsWith('__probe') && (writes += 1) === 2) {
+          throw new DOMException('Quota exceeded', 'QuotaExceededError');
+        }
+        real(key, value);
+      },
+    } as unknown as Storage;
+    const store = await createLocalStoragePreferences(() => failing).open();
+    const conditions = new RateConditions(store, SETTINGS);
+    await conditions.read(NOW);
+    conditions.countStart();
+    await expect(conditions.save()).rejects.toThrow('Quota exceeded');
+    const again = new RateConditions(await createLocalStoragePreferences().open(), SETTINGS);
+    await again.read(NOW + DAY);
+    // The minimum date was never stored, so it is counted from this later start again.
+    expect({ ...again }).toMatchObject({ minimumDate: NOW + 6 * DAY, launches: 4 });
   });
 
   it('is met only strictly after the minimum date and until the user rated or refused', async () => {

@@ -42,11 +42,13 @@ export class RateConditions {
     this.launches += 1;
   }
 
-  /** Each write starts when the one before it is done. */
+  /** All three, in this order, or none: a store that fails part-way keeps the values before. */
   async save(): Promise<void> {
-    await this.preferences.setInt(RATE_KEYS.minimumDate, this.minimumDate);
-    await this.preferences.setInt(RATE_KEYS.launches, this.launches);
-    await this.preferences.setBool(RATE_KEYS.doNotOpenAgain, this.doNotOpenAgain);
+    await this.preferences.setValues({
+      [RATE_KEYS.minimumDate]: this.minimumDate,
+      [RATE_KEYS.launches]: this.launches,
+      [RATE_KEYS.doNotOpenAgain]: this.doNotOpenAgain,
+    });
   }
 
   met(now: number): boolean {

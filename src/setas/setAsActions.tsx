@@ -72,7 +72,7 @@ function SetAsMenuButton(props: MenuProps) {
         aria-label={T.menuRow}
         aria-haspopup="menu"
         color="inherit"
-        sx={{ p: '8px' }}
+        sx={{ p: '8px', minWidth: 48, minHeight: 48 }}
         onClick={(event) => open(event.currentTarget)}
       >
         <LibraryMusic sx={{ fontSize: 24 }} />
@@ -129,7 +129,7 @@ function RingtoneButton({ player }: { player: TrackPlayer }) {
     <IconButton
       aria-label={T.entryTitles[RingtoneKind.ringtone]}
       color="inherit"
-      sx={{ p: '8px' }}
+      sx={{ p: '8px', minWidth: 48, minHeight: 48 }}
       onClick={() => setAs(RingtoneKind.ringtone)}
     >
       <RingVolume sx={{ fontSize: 24 }} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { aboutActivity, createAppConfig } from '../config/app';
 import type { ActivityConfig, NavButton } from '../config/types';
 import { openSearchAction } from '../testing/openSearchAction';
@@ -23,6 +23,9 @@ const activity = (fields: Partial<ActivityConfig>) =>
   ({ ...aboutActivity(), ...fields }) as ActivityConfig;
 
 describe('ActivityPageFrame', () => {
+  // The overflow menu loads on first use; loaded here, so a busy machine does not outlast the waits.
+  beforeAll(() => import('./OverflowMenu'));
+
   it('shows three actions as icon controls and no overflow menu', () => {
     renderInApp(
       <ActivityPageFrame

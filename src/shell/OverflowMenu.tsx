@@ -18,7 +18,7 @@ export default function OverflowMenu({ actions }: { actions: readonly AppBarActi
         aria-label="More options"
         aria-haspopup="menu"
         color="inherit"
-        sx={{ p: '8px' }}
+        sx={{ p: '8px', minWidth: 48, minHeight: 48 }}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MoreVert />

@@ -23,9 +23,14 @@ interface RowProps {
   onOpenDrawer(): void;
 }
 
+const TITLE_MAX_PX = Math.floor(TOOLBAR_HEIGHT / 1.25);
+
 /** The header row's content: leading control, title in the header style, the activity's actions. */
 export function HeaderContent({ activity, actions, theme, onOpenDrawer }: RowProps) {
   const header = theme.headerStyle;
+  const title = header
+    ? cssTextStyle(header.titleStyle)
+    : cssTextStyle(theme.primaryTextTheme.headline6, 0.15);
   return (
     <>
       <LeadingControl
@@ -37,9 +42,9 @@ export function HeaderContent({ activity, actions, theme, onOpenDrawer }: RowPro
         // Takes the focus when its page opens.
         tabIndex={-1}
         style={{
-          ...(header
-            ? cssTextStyle(header.titleStyle)
-            : cssTextStyle(theme.primaryTextTheme.headline6, 0.15)),
+          ...title,
+          // Grows with the user's text size as far as the toolbar's height holds it.
+          fontSize: `min(${title.fontSize}, ${TITLE_MAX_PX}px)`,
           flex: 1,
           margin: '0 0 0 12px',
           whiteSpace: 'nowrap',

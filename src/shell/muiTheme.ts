@@ -69,6 +69,8 @@ export function muiThemeOf(theme: AppTheme): Theme {
     },
     typography,
     shape: { borderRadius: 4 },
+    // Material's button height; the touch area around it is 48 (app.css).
+    components: { MuiButton: { styleOverrides: { root: { minHeight: 36 } } } },
   });
   cache.set(theme, built);
   return built;

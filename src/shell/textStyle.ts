@@ -1,11 +1,23 @@
 import { argb } from '../config/colors';
 import type { TextStyleSpec } from '../config/theme';
 
+/**
+ * A text size relative to the root font size: the configured logical pixels at the default
+ * 16 px, growing with the user's font size setting as the toolkit's text scale does.
+ */
+export const remOf = (logicalPixels: number) => `${logicalPixels / 16}rem`;
+
+/** The user's font size setting as a factor of the default 16 px (1 where it cannot be read). */
+export function rootFontScale(): number {
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return size > 0 ? size / 16 : 1;
+}
+
 /** A configured text style as inline CSS; the tracking is given per use, as Material sets it. */
 export function cssTextStyle(style: TextStyleSpec, letterSpacing = 0) {
   return {
     fontFamily: style.cssFamily,
-    fontSize: `${style.fontSize}px`,
+    fontSize: remOf(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: 'normal',
     color: argb(style.color),

@@ -2,6 +2,7 @@ import { createContext, useContext, type CSSProperties, type ReactNode } from 'r
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useAppConfig } from './appScope';
+import { remOf } from './textStyle';
 
 const ThemeContext = createContext<AppTheme | null>(null);
 
@@ -35,7 +36,7 @@ export function themeProperties(theme: AppTheme): CSSProperties {
     '--velbrix-header-background': argb(header ? header.background : scheme.surface),
     '--velbrix-header-color': argb(header ? header.iconStyle.color : scheme.onSurface),
     '--velbrix-body-font': body.cssFamily,
-    '--velbrix-body-size': `${body.fontSize}px`,
+    '--velbrix-body-size': remOf(body.fontSize),
     '--velbrix-body-weight': String(body.fontWeight),
     '--velbrix-body-color': argb(body.color),
   } as CSSProperties;

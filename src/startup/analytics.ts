@@ -10,9 +10,14 @@ export class AnalyticsInterceptor implements NavigationInterceptor {
   constructor(preferences: Promise<Preferences>) {
     void preferences
       .then((store) => store.getBool('FIREBASE_ANALYTICS_ENABLED'))
-      .then((value) => {
-        this.enabled = value ?? true;
-      });
+      .then(
+        (value) => {
+          this.enabled = value ?? true;
+        },
+        // A store that cannot be opened keeps the default. The rate prompt opens the same store
+        // at every start and reports that failure; a second report of it would say nothing new.
+        () => {},
+      );
   }
 
   interceptNavigation(_target: ActivityConfig, _proceed: () => void): boolean {

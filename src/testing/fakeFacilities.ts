@@ -34,6 +34,9 @@ export function fakePreferences(values = new Map<string, unknown>()) {
     setBool: write,
     setInt: write,
     setString: write,
+    async setValues(entries) {
+      for (const [key, value] of Object.entries(entries)) values.set(key, value);
+    },
   };
   const factory = { open: async () => preferences } satisfies PreferencesFactory;
   return { factory, values };

@@ -102,7 +102,7 @@ describe('sound files', () => {
       expect(covers[0]).toMatchObject({ mime: 'image/jpeg', type: 3 });
       const image = await sharp(covers[0]!.data).metadata();
       expect(image).toMatchObject({ format: 'jpeg', width: 300, height: 300 });
-      expect(Buffer.from(firstId3v2Picture(file) ?? [])).toEqual(covers[0]!.data);
+      expect(Buffer.from((await firstId3v2Picture(file)) ?? [])).toEqual(covers[0]!.data);
 
       // MPEG-1 layer III right after the tag: 112 kbit/s, 44.1 kHz, mono.
       const header = file.readUInt32BE(end);

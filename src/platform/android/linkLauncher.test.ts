@@ -20,6 +20,12 @@ describe('Android link launcher', () => {
     expect(plugin.openUrl).toHaveBeenCalledWith({ url: store });
   });
 
+  it('hands over the address as it was checked', async () => {
+    const plugin = fakeLauncher(true);
+    expect(await createCapacitorLinkLauncher(plugin).open('http:example.org')).toBe(true);
+    expect(plugin.openUrl).toHaveBeenCalledWith({ url: 'http://example.org/' });
+  });
+
   it('says no when no app on the phone takes the address', async () => {
     const links = createCapacitorLinkLauncher(fakeLauncher(false, false));
     expect(await links.canOpen('market://details?id=com.telvoapps.tanksounds')).toBe(false);

@@ -1,5 +1,5 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
-import { isOutsideAddress, type LinkLauncher } from '../linkLauncher';
+import { isOutsideAddress, outsideAddress, type LinkLauncher } from '../linkLauncher';
 
 /**
  * Opens addresses in the app that Android picks for them (the store app for store pages, else
@@ -15,8 +15,10 @@ export function createCapacitorLinkLauncher(
       return (await launcher.canOpenUrl({ url })).value;
     },
     async open(url) {
-      if (!isOutsideAddress(url)) return false;
-      return (await launcher.openUrl({ url })).completed;
+      // The address as it was checked, not as it was written.
+      const address = outsideAddress(url);
+      if (address === null) return false;
+      return (await launcher.openUrl({ url: address })).completed;
     },
   };
 }

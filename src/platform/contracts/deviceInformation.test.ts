@@ -5,6 +5,8 @@ import {
   sdkLevelOf,
   type DeviceInformation,
 } from '../deviceInformation';
+import { fakeDevicePlugin } from '../../testing/fakeCapacitorPlugins';
+import { createCapacitorDeviceInformation } from '../android/deviceInformation';
 
 /** A device information form on a phone of the given Android release, or off Android. */
 type Form = (release: string | null) => DeviceInformation;
@@ -19,6 +21,13 @@ const forms: [string, Form][] = [
             ? 'Mozilla/5.0 (X11; Linux x86_64) Chrome/150.0 Safari/537.36'
             : `Mozilla/5.0 (Linux; Android ${release}; Pixel 4) Chrome/150.0 Mobile Safari/537.36`,
       } as Navigator),
+  ],
+  [
+    'Android (Device plugin)',
+    (release) =>
+      createCapacitorDeviceInformation(
+        fakeDevicePlugin(release === null ? null : { release, sdkLevel: sdkLevelOf(release)! }),
+      ),
   ],
   [
     'test fake',

@@ -6,6 +6,9 @@ import {
   type BackNavigation,
 } from '../backNavigation';
 import { createBrowserLifecycle, type AppLifecycle, type LifecycleState } from '../lifecycle';
+import { fakeAppPlugin } from '../../testing/fakeCapacitorPlugins';
+import { createCapacitorBackNavigation } from '../android/backNavigation';
+import { createCapacitorLifecycle } from '../android/lifecycle';
 
 interface LifecycleForm {
   lifecycle: AppLifecycle;
@@ -28,6 +31,16 @@ function browserLifecycle(): LifecycleForm {
 
 const lifecycles: [string, () => LifecycleForm][] = [
   ['browser', browserLifecycle],
+  [
+    'Android (App plugin)',
+    () => {
+      const app = fakeAppPlugin();
+      return {
+        lifecycle: createCapacitorLifecycle(app.plugin),
+        move: (state) => app.fire(state === 'paused' ? 'pause' : 'resume'),
+      };
+    },
+  ],
   ['test fake', () => fakeLifecycle()],
 ];
 
@@ -60,6 +73,13 @@ const backNavigations: [string, () => BackForm][] = [
   [
     'browser (History API)',
     () => ({ back: createBrowserBackNavigation(window), settled: popstate }),
+  ],
+  [
+    'Android (App plugin)',
+    () => ({
+      back: createCapacitorBackNavigation(fakeAppPlugin().plugin, window),
+      settled: popstate,
+    }),
   ],
   ['memory', () => ({ back: createMemoryBackNavigation(), settled: async () => {} })],
 ];

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeLinkLauncher } from '../../testing/fakeFacilities';
 import { createBrowserLinkLauncher, type LinkLauncher } from '../linkLauncher';
+import { fakeAppLauncherPlugin } from '../../testing/fakeCapacitorPlugins';
+import { createCapacitorLinkLauncher } from '../android/linkLauncher';
 
 interface Form {
   launcher: LinkLauncher;
@@ -15,6 +17,13 @@ const forms: [string, () => Form][] = [
       const opened: string[] = [];
       const win = { open: (url: string) => void opened.push(url) } as unknown as Window;
       return { launcher: createBrowserLinkLauncher(win), opened };
+    },
+  ],
+  [
+    'Android (App Launcher plugin)',
+    () => {
+      const plugin = fakeAppLauncherPlugin();
+      return { launcher: createCapacitorLinkLauncher(plugin), opened: plugin.opened };
     },
   ],
   ['test fake', () => fakeLinkLauncher()],

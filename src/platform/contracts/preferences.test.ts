@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePreferences } from '../../testing/fakeFacilities';
 import { createLocalStoragePreferences, type PreferencesFactory } from '../preferences';
+import { fakePreferencesPlugin } from '../../testing/fakeCapacitorPlugins';
+import { createCapacitorPreferences } from '../android/preferences';
 
 const forms: [string, () => PreferencesFactory][] = [
   ['browser (localStorage)', () => createLocalStoragePreferences()],
+  ['Android (Preferences plugin)', () => createCapacitorPreferences(fakePreferencesPlugin())],
   ['test fake', () => fakePreferences().factory],
 ];
 

@@ -1,0 +1,94 @@
+// The content policy of the built pages, as a meta tag: scripts only from the app's own files or
+// known by hash (the web view's navigation bridge), fonts and pictures from the app, connections
+// only to the app, the ad-configuration service and the error-report host.
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const hash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+const originOf = (address) => {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The policy for a page whose inline scripts are `scripts`; `services` are the origins the app
+ * calls.
+ */
+export function policyFor({ scripts = [], services = [] }) {
+  const list = (...items) => [...new Set(items.filter(Boolean))].join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src ${list("'self'", ...scripts.map(hash))}`,
+    // Inline styles stay allowed: the UI library writes its style elements at run time, and the
+    // web view's pages (which share this policy) style themselves inline. Scripts are what the
+    // policy holds to the app's own files.
+    `style-src 'self' 'unsafe-inline'`,
+    `font-src 'self'`,
+    `img-src 'self' blob:`,
+    `media-src 'self' blob:`,
+    `connect-src ${list("'self'", ...services)}`,
+    // The web view frames the app's own pages and, when its handler allows, pages elsewhere.
+    `frame-src 'self' https:`,
+    `worker-src 'self'`,
+    `manifest-src 'self'`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'none'`,
+  ].join('; ');
+}
+
+/**
+ * Vite plugin: puts the policy first in every built page's head, and writes the app page's policy
+ * in header form to `_headers` (the file static hosts read), with what only a header can say.
+ */
+export function contentSecurityPolicy({ bridgeScriptFile, adServiceBaseUrl, reportDsn }) {
+  const adHost = originOf(adServiceBaseUrl) && `https://${new URL(adServiceBaseUrl).hostname}`;
+  const services = [adHost, originOf(reportDsn)];
+  let appPolicy = null;
+  let outDir = 'dist';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      if (appPolicy === null) return;
+      writeFileSync(
+        join(outDir, '_headers'),
+        `/*\n  Content-Security-Policy: ${appPolicy}; frame-ancestors 'none'\n`,
+      );
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const inline = (tag) =>
+          [
+            ...html.matchAll(
+              new RegExp(`<${tag}(?![^>]*\\bsrc=)[^>]*>([\\s\\S]*?)</${tag}>`, 'gi'),
+            ),
+          ].map((match) => match[1]);
+        const policy = policyFor({
+          scripts: [...inline('script'), readFileSync(bridgeScriptFile, 'utf8')],
+          services,
+        });
+        if (context.filename.endsWith('index.html')) appPolicy = policy;
+        return {
+          html,
+          tags: [
+            {
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+              injectTo: 'head-prepend',
+            },
+          ],
+        };
+      },
+    },
+  };
+}
