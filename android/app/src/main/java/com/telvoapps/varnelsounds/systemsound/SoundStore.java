@@ -94,7 +94,8 @@ final class SoundStore {
         throws IOException {
         Uri collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY);
         // Setting the same sound again replaces this app's earlier copy instead of adding "(1)".
-        resolver.delete(
+        deleteEarlierCopy(
+            resolver,
             collection,
             MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?",
             new String[] { file.displayName, kind.relativePath() }
@@ -129,12 +130,22 @@ final class SoundStore {
             copyStream(in, out);
         }
         Uri collection = MediaStore.Audio.Media.getContentUriForPath(target.getAbsolutePath());
-        resolver.delete(collection, MediaStore.MediaColumns.DATA + "=?", new String[] { target.getAbsolutePath() });
+        deleteEarlierCopy(resolver, collection, MediaStore.MediaColumns.DATA + "=?", new String[] { target.getAbsolutePath() });
         ContentValues values = describe(kind, file);
         values.put(MediaStore.MediaColumns.DATA, target.getAbsolutePath());
         Uri item = resolver.insert(collection, values);
         if (item == null) throw new IOException("the media store refused the sound");
         return item;
+    }
+
+    // A same-named sound that is not the app's own (another app's, or from before a reinstall)
+    // stays; the media store then gives the new copy a name of its own.
+    private static void deleteEarlierCopy(ContentResolver resolver, Uri collection, String where, String[] args) {
+        try {
+            resolver.delete(collection, where, args);
+        } catch (SecurityException notOurs) {
+            // kept
+        }
     }
 
     private static ContentValues describe(SoundKind kind, SoundFile file) {

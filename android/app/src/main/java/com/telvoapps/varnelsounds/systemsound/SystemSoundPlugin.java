@@ -1,6 +1,7 @@
 package com.telvoapps.varnelsounds.systemsound;
 
 import android.Manifest;
+import android.app.Activity;
 import android.content.Context;
 import android.content.Intent;
 import android.net.Uri;
@@ -39,9 +40,11 @@ public class SystemSoundPlugin extends Plugin {
         Context context = getContext();
         if (!Settings.System.canWrite(context)) {
             // The user grants it on the system's screen; the web app stays silent meanwhile.
+            // Opened from the activity, so the back key returns to the app.
             Intent intent = new Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:" + context.getPackageName()));
-            intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
-            context.startActivity(intent);
+            Activity activity = getActivity();
+            if (activity != null) activity.startActivity(intent);
+            else context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK));
             call.reject(SetterAnswers.permissionMissing(context.getPackageName()), "permission");
             return;
         }
