@@ -2,9 +2,12 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { modernPicture } from './src/config/assetPaths.ts';
+import { readAssetPaths } from './tools/assets/assetPaths.mjs';
 import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
 
 // The browser tests build with `--mode e2e`: the same app plus the harness entry, in its own folder,
@@ -16,6 +19,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       offlineApp(resolve(import.meta.dirname, e2e ? 'dist-e2e' : 'dist')),
+      firstScreenPreloads(),
       contentSecurityPolicy({
         bridgeScriptFile: resolve(import.meta.dirname, 'src/platform/webViewBridgeScript.js'),
         // The same defaults as src/config/settings.ts.
@@ -26,6 +30,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: e2e ? 'dist-e2e' : 'dist',
       target: 'es2022',
+      // Every browser the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
       // Fonts stay files, never data: addresses in the stylesheet: they are cached on their own
       // and the content policy needs no data: fonts.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
@@ -46,6 +52,55 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+
+/**
+ * What the first screen draws is asked for as soon as the HTML arrives, not once the script has
+ * run: the first card's picture (high priority), the page background and the captions' font.
+ */
+function firstScreenPreloads(): Plugin {
+  const paths = readAssetPaths(resolve(import.meta.dirname, 'src/config/assetPaths.ts'));
+  const picture = (path: string, high: boolean): HtmlTagDescriptor => ({
+    tag: 'link',
+    attrs: {
+      rel: 'preload',
+      as: 'image',
+      type: 'image/webp',
+      href: `/${modernPicture(path)}`,
+      ...(high ? { fetchpriority: 'high' } : {}),
+    },
+    injectTo: 'head',
+  });
+  return {
+    name: 'first-screen-preloads',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        // The dashboard's first card is the audio player's tile.
+        const tags = [
+          picture(paths.audioPlayerTile, true),
+          picture(paths.dashboardBackground, false),
+        ];
+        const font = Object.keys(context.bundle ?? {}).find((name) =>
+          /^assets\/lato-latin-400-normal-[\w-]+\.woff2$/.test(name),
+        );
+        if (font) {
+          tags.push({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `/${font}`,
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
 
 // Installable and offline: the manifest, and the worker of src/platform/serviceWorker.ts with
 // everything the app ships precached. The harness and its chunk stay out: it is never the app.

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import type { WindowCapacitor } from '@capacitor/core/types/definitions-internal';
-import { pluginHeaders } from '../src/testing/pluginHeaders';
+import { appPlugins, pluginHeaders } from '../src/testing/pluginHeaders';
 
 // The production page with Capacitor's real bridge script and a fake Android side, as the
 // Android web view would have them before the page's first script.
@@ -18,7 +18,8 @@ function androidSources(): Record<string, string> {
       else if (/\.(java|kt)$/.test(name)) sources[path] = readFileSync(path, 'utf8');
     }
   };
-  for (const scope of ['@capacitor', '@capacitor-community']) {
+  walk('android/app/src/main/java');
+  for (const scope of ['@capacitor', '@capacitor-community', '@capgo']) {
     for (const pkg of readdirSync(join('node_modules', scope))) {
       for (const part of ['android/src/main/java', 'capacitor/src/main/java']) {
         const folder = join('node_modules', scope, pkg, part);
@@ -29,12 +30,14 @@ function androidSources(): Record<string, string> {
   return sources;
 }
 
-const headers = pluginHeaders(
-  androidSources(),
-  JSON.parse(readFileSync('android/app/src/main/assets/capacitor.plugins.json', 'utf8')) as {
+const headers = pluginHeaders(androidSources(), [
+  ...(JSON.parse(readFileSync('android/app/src/main/assets/capacitor.plugins.json', 'utf8')) as {
     classpath: string;
-  }[],
-);
+  }[]),
+  ...appPlugins(
+    readFileSync('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java', 'utf8'),
+  ),
+]);
 const bridgeScript = readFileSync(
   'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
   'utf8',
@@ -52,6 +55,8 @@ declare global {
       calls: NativeCall[];
       /** The web side's listeners by plugin and event name: the callback ids to answer. */
       listeners: Record<string, string[]>;
+      /** Open calls of callback methods by plugin, method and action: their callback ids. */
+      handlers: Record<string, string>;
     };
   }
 }
@@ -65,6 +70,10 @@ function fakeAndroidSide() {
     'Preferences.set': ({ key, value }: Options) => void stored.set(String(key), String(value)),
     'Device.getInfo': () => ({ platform: 'android', osVersion: '14', androidSDKVersion: 34 }),
     'App.minimizeApp': () => ({}),
+    'SystemSound.setSound': () => ({ answer: 'success' }),
+    'MediaSession.setMetadata': () => ({}),
+    'MediaSession.setPlaybackState': () => ({}),
+    'MediaSession.setPositionState': () => ({}),
     'AppLauncher.canOpenUrl': () => ({ value: true }),
     'AppLauncher.openUrl': () => ({ completed: true }),
     'AdMob.initialize': () => ({}),
@@ -85,6 +94,7 @@ function fakeAndroidSide() {
   const calls: NativeCall[] = [];
   const answerFor = new Map(Object.entries(answers));
   const listeners: Record<string, string[]> = {};
+  const handlers: Record<string, string> = {};
   const fromNative = (result: object) =>
     (window as WindowCapacitor).Capacitor?.fromNative?.(result as never);
   (window as unknown as { androidBridge: object }).androidBridge = {
@@ -96,6 +106,14 @@ function fakeAndroidSide() {
         listeners[key] = [...(listeners[key] ?? []), callbackId];
         return;
       }
+      // A callback method's call stays open until native code has news for it.
+      const header = (window as WindowCapacitor).Capacitor?.PluginHeaders?.find(
+        ({ name }) => name === pluginId,
+      );
+      if (header?.methods.some(({ name, rtype }) => name === methodName && rtype === 'callback')) {
+        handlers[`${pluginId}.${methodName}.${options.action}`] = callbackId;
+        return;
+      }
       setTimeout(() => {
         const answer = answerFor.get(`${pluginId}.${methodName}`);
         const base = { callbackId, pluginId, methodName };
@@ -104,7 +122,7 @@ function fakeAndroidSide() {
       });
     },
   };
-  window.fakeAndroid = { calls, listeners };
+  window.fakeAndroid = { calls, listeners, handlers };
 }
 
 /** A plugin event from Android, to every listener the page registered for it. */
@@ -124,6 +142,24 @@ function emit(page: Page, plugin: string, eventName: string, data: Record<string
       }
     },
     { plugin, eventName, data },
+  );
+}
+
+/** A control of the media notification, used: the plugin's answer to the page's handler. */
+function pressInNotification(page: Page, action: string, data: Record<string, unknown> = {}) {
+  return page.evaluate(
+    ({ action, data }) => {
+      const callbackId = window.fakeAndroid.handlers[`MediaSession.setActionHandler.${action}`];
+      (window as WindowCapacitor).Capacitor?.fromNative?.({
+        callbackId: callbackId!,
+        pluginId: 'MediaSession',
+        methodName: 'setActionHandler',
+        success: true,
+        data: { ...data, action },
+        save: true,
+      } as never);
+    },
+    { action, data },
   );
 }
 
@@ -201,4 +237,59 @@ test('a link card hands its store page to Android', async ({ page }) => {
     /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
   );
   expect(page.context().pages()).toHaveLength(1);
+});
+
+test('the player drives the media notification, takes its controls, and sets the ringtone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect
+    .poll(async () => (await callsOf(page, 'AdMob', 'prepareInterstitial')).length)
+    .toBe(1);
+  await page
+    .locator(DASHBOARD)
+    .getByRole('button', { name: /Listen Now/ })
+    .click();
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showInterstitial')).length).toBe(1);
+  await emit(page, 'AdMob', 'interstitialAdDismissed');
+  const player = page.locator(PLAYER);
+  await expect(player.getByRole('heading', { level: 2, name: 'MP51' })).toBeVisible();
+  const states = async () =>
+    (await callsOf(page, 'MediaSession', 'setPlaybackState')).map(
+      (call) => call.options.playbackState,
+    );
+  // Opened paused: the media service has not started yet.
+  expect(await states()).toEqual([]);
+
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(states).toEqual(['playing']);
+  const titles = async () =>
+    (await callsOf(page, 'MediaSession', 'setMetadata')).map((call) => call.options.title);
+  await expect.poll(titles).toContain('MP51');
+  // The cover reaches the notification as a data address.
+  await expect
+    .poll(async () =>
+      (await callsOf(page, 'MediaSession', 'setMetadata')).some((call) =>
+        /^data:image\//.test(
+          String((call.options.artwork as { src?: string }[] | undefined)?.[0]?.src),
+        ),
+      ),
+    )
+    .toBe(true);
+
+  await pressInNotification(page, 'nexttrack');
+  await expect(player.getByRole('heading', { level: 2, name: 'M4a130' })).toBeVisible();
+  await expect.poll(titles).toContain('M4a130');
+  await player.getByRole('button', { name: 'Set as...' }).click();
+  await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Ringtone set');
+  const [setting] = await callsOf(page, 'SystemSound', 'setSound');
+  expect(setting?.options).toMatchObject({ kind: 'ringtone', source: 'asset' });
+  expect(String(setting?.options.path)).toMatch(
+    /^downloaded_assets\/audioplayer_[^/]+\/file_\d+\.mp3$/,
+  );
+
+  await pressInNotification(page, 'stop');
+  await expect.poll(async () => (await states()).at(-1)).toBe('none');
+  await expect(player.getByRole('heading', { level: 2, name: 'M4a130' })).toHaveCount(0);
 });

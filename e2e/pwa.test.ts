@@ -6,7 +6,12 @@ import { join, relative } from 'node:path';
 import { expect, test, type Page } from './fixtures';
 import sharp from 'sharp';
 import { preview } from 'vite';
-import { AUDIO_PLAYER_FOLDER, DASHBOARD_BACKGROUND, TRACK_FILES } from '../src/config/assetPaths';
+import {
+  AUDIO_PLAYER_FOLDER,
+  DASHBOARD_BACKGROUND,
+  modernPicture,
+  TRACK_FILES,
+} from '../src/config/assetPaths';
 import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '../src/config/routes';
 
 // The production entry (index.html) of the served build: the harness never registers the worker.
@@ -103,7 +108,8 @@ test('after one visit the app starts offline with its pictures, and its player p
   expect([...cached].filter((path) => path.includes('harness'))).toEqual([]);
 
   await context.setOffline(true);
-  const background = page.waitForResponse(`**/${DASHBOARD_BACKGROUND}`);
+  // The WebP copy where the browser takes it; the configured JPEG is in the offline copy too.
+  const background = page.waitForResponse(`**/${modernPicture(DASHBOARD_BACKGROUND)}`);
   await page.reload();
   await expect(dashboard(page)).toBeVisible();
   expect((await background).status()).toBe(200);

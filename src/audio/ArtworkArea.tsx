@@ -3,6 +3,7 @@ import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
 import { Icon } from '../shell/icons';
+import { MUSIC_NOTE } from './playerIcons';
 import type { ArtworkStore } from './artworkStore';
 import { ErrorCard } from './ErrorCard';
 import type { PanelAnimation } from './panelAnimation';
@@ -71,7 +72,7 @@ export function ArtworkArea({
         color: argb(theme.colorScheme.onBackground, 0.54),
       }}
     >
-      <Icon name="musicNote" size={100} />
+      <Icon path={MUSIC_NOTE} size={100} />
       <Cover picture={nowPlaying ? picture : null} atOnce={atOnce} />
       {nowPlaying && (
         <PlaylistPanel

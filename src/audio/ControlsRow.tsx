@@ -3,6 +3,7 @@ import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
 import { Icon } from '../shell/icons';
+import { QUEUE_MUSIC, SKIP_NEXT, SKIP_PREVIOUS } from './playerIcons';
 import type { PanelAnimation } from './panelAnimation';
 import { step } from './playerController';
 import { PlayPauseButton } from './PlayPauseButton';
@@ -52,7 +53,7 @@ export const ControlsRow = memo(function ControlsRow({
         className="velbrix-icon-control velbrix-press"
         onClick={() => step(player, 'previous', notify)}
       >
-        <Icon name="skipPrevious" size={26} />
+        <Icon path={SKIP_PREVIOUS} size={26} />
       </button>
       <PlayPauseButton player={player} color="inherit" />
       <button
@@ -61,7 +62,7 @@ export const ControlsRow = memo(function ControlsRow({
         className="velbrix-icon-control velbrix-press"
         onClick={() => step(player, 'next', notify)}
       >
-        <Icon name="skipNext" size={26} />
+        <Icon path={SKIP_NEXT} size={26} />
       </button>
       <PlaylistToggle panel={panel} disabled={!hasCurrent} />
     </div>
@@ -87,7 +88,7 @@ function PlaylistToggle({ panel, disabled }: { panel: PanelAnimation; disabled: 
           background: phase === 'closed' ? 'transparent' : HIGHLIGHT,
         }}
       >
-        <Icon name="queueMusic" size={22} />
+        <Icon path={QUEUE_MUSIC} size={22} />
       </span>
     </button>
   );

@@ -2,7 +2,8 @@ import type { Platform } from '../platform/platform';
 import { createCoverReader } from './coverReader';
 import type { PlayerAudio } from './playerAudio';
 import { TEXTS } from './texts';
-import type { PlaylistSettings, TrackPlayer, TrackPlayerRegistry } from './trackPlayer';
+import { TrackPlayer, type PlaylistSettings } from './trackPlayer';
+import type { TrackPlayerRegistry } from './trackPlayerRegistry';
 
 export const PLAYLIST_SETTINGS: PlaylistSettings = {
   startIndex: 0,
@@ -20,10 +21,17 @@ export function setUpPlayer(
   platform: Platform,
   registry: TrackPlayerRegistry,
 ): TrackPlayer {
+  const { audio, backgroundWorker } = platform;
   const player = registry.obtain(
     route,
-    platform.audio,
-    createCoverReader(platform.backgroundWorker),
+    (forget) =>
+      new TrackPlayer(
+        route,
+        audio.createOutput(),
+        audio.notification,
+        createCoverReader(backgroundWorker),
+        forget,
+      ),
   );
   for (const other of registry.list()) if (other !== player) other.dispose();
   return player;

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeNotification, FakeOutput, item, settle } from '../testing/fakeAudio';
 import { PLAYLIST_SETTINGS } from './playerController';
-import { TrackPlayerRegistry, type CoverReader } from './trackPlayer';
+import { TrackPlayer, type CoverReader } from './trackPlayer';
+import { TrackPlayerRegistry } from './trackPlayerRegistry';
 import { freshServices } from '../testing/freshServices';
 import { makePlayer as makeFakePlayer } from '../testing/makePlayer';
 
@@ -183,15 +184,15 @@ describe('TrackPlayerRegistry', () => {
   beforeEach(() => freshServices());
 
   it('gives the same player for an identifier until it is disposed', () => {
-    const audio = { createOutput: () => new FakeOutput(), notification: new FakeNotification() };
     const registry = TrackPlayerRegistry.instance;
-    const readCover = async () => null;
-    const player = registry.obtain('/a', audio, readCover);
-    expect(registry.obtain('/a', audio, readCover)).toBe(player);
-    registry.obtain('/b', audio, readCover);
+    const make = (id: string) => (forget: () => void) =>
+      new TrackPlayer(id, new FakeOutput(), new FakeNotification(), async () => null, forget);
+    const player = registry.obtain('/a', make('/a'));
+    expect(registry.obtain('/a', make('/a'))).toBe(player);
+    registry.obtain('/b', make('/b'));
     expect(registry.list().map((p) => p.playerId)).toEqual(['/a', '/b']);
     player.dispose();
     expect(registry.list().map((p) => p.playerId)).toEqual(['/b']);
-    expect(registry.obtain('/a', audio, readCover)).not.toBe(player);
+    expect(registry.obtain('/a', make('/a'))).not.toBe(player);
   });
 });

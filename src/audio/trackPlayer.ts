@@ -1,10 +1,5 @@
 import { Store } from '../lib/store';
-import type {
-  AudioOutput,
-  AudioPlatform,
-  MediaNotification,
-  NotificationAction,
-} from '../platform/audioPlayer';
+import type { AudioOutput, MediaNotification, NotificationAction } from '../platform/audioPlayer';
 import { audioUrl, type NowPlaying, type PlayerAudio, type PlayerStatus } from './playerAudio';
 
 export interface PlaylistSettings {
@@ -242,31 +237,5 @@ export class TrackPlayer {
       positionMs: this.position.state ?? 0,
       rate: this.speed.state,
     });
-  }
-}
-
-/** The process-wide players by identifier: each is made on first request and kept until disposed. */
-export class TrackPlayerRegistry {
-  private static shared: TrackPlayerRegistry | null = null;
-  private readonly players = new Map<string, TrackPlayer>();
-
-  static get instance(): TrackPlayerRegistry {
-    TrackPlayerRegistry.shared ??= new TrackPlayerRegistry();
-    return TrackPlayerRegistry.shared;
-  }
-
-  obtain(playerId: string, audio: AudioPlatform, readCover: CoverReader): TrackPlayer {
-    let player = this.players.get(playerId);
-    if (!player) {
-      player = new TrackPlayer(playerId, audio.createOutput(), audio.notification, readCover, () =>
-        this.players.delete(playerId),
-      );
-      this.players.set(playerId, player);
-    }
-    return player;
-  }
-
-  list(): TrackPlayer[] {
-    return [...this.players.values()];
   }
 }

@@ -66,3 +66,9 @@ export const LINK_CARD_IMAGES: readonly { key: string; image: string }[] = [
     image: 'downloaded_assets/linkcard_1620976002_0a2cdc3753/file_1620976470225.jpg',
   },
 ];
+
+/**
+ * The WebP copy that the asset generator writes beside each JPEG picture, which the views show
+ * where the browser takes it; the JPEG keeps answering at its configured path.
+ */
+export const modernPicture = (path: string): string => path.replace(/\.jpe?g$/i, '.webp');

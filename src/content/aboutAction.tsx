@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { AppBarAction } from '../shell/appBarAction';
 import { useNavigator } from '../shell/appScope';
-import { Icon } from '../shell/icons';
+import { INFO_OUTLINED, Icon } from '../shell/icons';
 import { IconControl } from '../shell/IconControl';
 import { lazyMui } from '../shell/lazyMui';
 
@@ -14,7 +14,7 @@ function AboutIconButton() {
   const navigator = useNavigator();
   return (
     <IconControl label="About" onClick={() => navigator.push(ABOUT_ROUTE)}>
-      <Icon name="infoOutlined" />
+      <Icon path={INFO_OUTLINED} />
     </IconControl>
   );
 }

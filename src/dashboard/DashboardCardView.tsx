@@ -1,4 +1,5 @@
 import { argb } from '../config/colors';
+import { modernPicture } from '../config/assetPaths';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
 import { useAppServices } from '../shell/appScope';
@@ -74,21 +75,28 @@ export function DashboardCardView({ card, columns, eager }: Props) {
           isolation: 'isolate',
         }}
       >
-        <img
-          src={`${import.meta.env.BASE_URL}${card.image}`}
-          alt=""
-          decoding="async"
-          loading={eager ? 'eager' : 'lazy'}
-          fetchPriority={eager ? 'high' : 'auto'}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-          }}
-        />
+        {/* The WebP copy where the browser takes it; the configured JPEG otherwise. */}
+        <picture>
+          <source
+            type="image/webp"
+            srcSet={`${import.meta.env.BASE_URL}${modernPicture(card.image)}`}
+          />
+          <img
+            src={`${import.meta.env.BASE_URL}${card.image}`}
+            alt=""
+            decoding="async"
+            loading={eager ? 'eager' : 'lazy'}
+            fetchPriority={eager ? 'high' : 'auto'}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+            }}
+          />
+        </picture>
         <span
           style={{
             position: 'relative',

@@ -157,13 +157,14 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
   };
 }
 
-const SESSION_ACTIONS: Record<Exclude<NotificationAction, 'seek'>, MediaSessionAction> = {
+/** The Media Session's names of the notification's controls, seeking aside. */
+export const SESSION_ACTIONS = {
   previous: 'previoustrack',
   play: 'play',
   pause: 'pause',
   next: 'nexttrack',
   stop: 'stop',
-};
+} as const satisfies Record<Exclude<NotificationAction, 'seek'>, MediaSessionAction>;
 
 export function createMediaSessionNotification(session: MediaSession | null): MediaNotification {
   // Browsers throw for actions they do not know: those controls are simply not offered.
@@ -221,7 +222,8 @@ export function createMediaSessionNotification(session: MediaSession | null): Me
   };
 }
 
-function dataUrl(image: Uint8Array): string {
+/** The picture as a data address, which a notification can show without fetching anything. */
+export function dataUrl(image: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < image.length; i += 0x8000) {
     binary += String.fromCharCode(...image.subarray(i, i + 0x8000));

@@ -5,12 +5,12 @@ import { createBrowserBackgroundWorker } from './backgroundWorker';
 import { createBrowserDeviceInformation } from './deviceInformation';
 import { createBrowserHttp } from './http';
 import { createBrowserLifecycle } from './lifecycle';
+import { lazyFacility } from './lazyFacility';
+import { lazyWebView } from './lazyWebView';
 import { createBrowserLinkLauncher } from './linkLauncher';
 import { createBrowserMethodChannels } from './methodChannel';
 import type { Platform } from './platform';
 import { createLocalStoragePreferences } from './preferences';
-import { createBrowserSystemSoundSetter } from './systemSoundSetter';
-import { createBrowserWebView } from './webView';
 
 /** The browser form of every facility, each checked against its contract. */
 export function createBrowserPlatform(): Platform {
@@ -23,9 +23,13 @@ export function createBrowserPlatform(): Platform {
     channels: createBrowserMethodChannels(),
     links: createBrowserLinkLauncher(),
     backNavigation: createBrowserBackNavigation(),
-    soundSetter: createBrowserSystemSoundSetter(),
+    // Only the set-as actions use it.
+    soundSetter: lazyFacility(() =>
+      import('./systemSoundSetter').then((module) => module.createBrowserSystemSoundSetter()),
+    ),
     audio: createBrowserAudio(),
     backgroundWorker: createBrowserBackgroundWorker(),
-    webView: createBrowserWebView(),
+    // Only the custom page uses it.
+    webView: lazyWebView(() => import('./webView').then((module) => module.createBrowserWebView())),
   } satisfies Platform;
 }

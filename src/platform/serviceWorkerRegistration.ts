@@ -1,9 +1,9 @@
-import { Workbox } from 'workbox-window';
+import { whenIdleAfterLoad } from './lifecycle';
 
 /**
- * Installs the app's offline copy (the worker built from serviceWorker.ts). Registration waits
- * for the page's load so the first start is not slowed; a newer version found later installs in
- * the background and takes over at the next start.
+ * Installs the app's offline copy (the worker built from serviceWorker.ts). The registration and
+ * its code wait until the page has loaded and the main thread is idle, so the first start is not
+ * slowed; a newer version found later installs in the background and takes over at the next start.
  */
 export function registerServiceWorker(): void {
   // The development server builds no worker.
@@ -11,7 +11,10 @@ export function registerServiceWorker(): void {
   const base = import.meta.env.BASE_URL;
   // Without the offline copy the app still works online: a refusal (private windows, storage
   // switched off) is said once, not reported as a fault of the app.
-  new Workbox(`${base}serviceWorker.js`, { scope: base })
-    .register()
-    .catch((error: unknown) => console.warn('The offline copy cannot be installed:', error));
+  whenIdleAfterLoad(
+    () =>
+      void import('workbox-window')
+        .then(({ Workbox }) => new Workbox(`${base}serviceWorker.js`, { scope: base }).register())
+        .catch((error: unknown) => console.warn('The offline copy cannot be installed:', error)),
+  );
 }

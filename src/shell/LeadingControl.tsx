@@ -1,7 +1,7 @@
 import type { NavButton } from '../config/types';
 import { unreachable } from '../lib/unreachable';
 import { useNavigator } from './appScope';
-import { Icon } from './icons';
+import { ARROW_BACK, MENU, Icon } from './icons';
 import { IconControl } from './IconControl';
 import { usePageScope } from './pageScope';
 
@@ -35,7 +35,7 @@ export function LeadingControl({ navButton, onOpenDrawer, iconSize = 24 }: Props
   if (kind === 'drawer') {
     return (
       <IconControl label="Open navigation menu" edge="start" onClick={onOpenDrawer}>
-        <Icon name="menu" size={iconSize} />
+        <Icon path={MENU} size={iconSize} />
       </IconControl>
     );
   }
@@ -43,7 +43,7 @@ export function LeadingControl({ navButton, onOpenDrawer, iconSize = 24 }: Props
   if (kind === 'none' || navigator.stack.state[0]?.key === page.key) return null;
   return (
     <IconControl label="Back" edge="start" onClick={() => navigator.pop()}>
-      <Icon name="arrowBack" size={iconSize} />
+      <Icon path={ARROW_BACK} size={iconSize} />
     </IconControl>
   );
 }

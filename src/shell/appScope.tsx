@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { BannerManager } from '../ads/bannerManager';
-import type { TrackPlayerRegistry } from '../audio/trackPlayer';
+import type { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
 import type { DialogStack } from './dialogStack';

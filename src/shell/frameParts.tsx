@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { modernPicture } from '../config/assetPaths';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
 import { useAppServices } from './appScope';
@@ -38,14 +39,18 @@ export function FrameBackground({
       className="velbrix-frame"
       style={{
         ...themeProperties(theme),
-        backgroundImage: activity.background
-          ? `url("${import.meta.env.BASE_URL}${activity.background}")`
-          : undefined,
+        backgroundImage: activity.background ? backgroundOf(activity.background) : undefined,
       }}
     >
       {children}
     </div>
   );
+}
+
+/** The WebP copy of a background where the browser takes it, the configured JPEG otherwise. */
+function backgroundOf(path: string): string {
+  const base = import.meta.env.BASE_URL;
+  return `image-set(url("${base}${modernPicture(path)}") type("image/webp"), url("${base}${path}") type("image/jpeg"))`;
 }
 
 /**

@@ -1,15 +1,22 @@
 import { waitFor } from '@testing-library/react';
+import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
+import { Store } from '../lib/store';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdConfigService } from '../ads/adConfigService';
 import { HttpClient } from '../ads/httpClient';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { createAppConfig } from '../config/app';
 import type { LifecycleState } from '../platform/lifecycle';
+import type { NotificationHandlers } from '../platform/audioPlayer';
 import { isNativeApp } from '../platform/nativeApp';
 import type { Platform } from '../platform/platform';
+import { performSetAs } from '../setas/setAsFlow';
+import { RingtoneKind } from '../setas/ringtoneKind';
 import { Navigator } from '../shell/navigator';
 import { installFakeNativeSide } from '../testing/fakeNativeSide';
 import { freshServices } from '../testing/freshServices';
+
+const PERMISSION = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 // The real `@capacitor/core`, plugins and bridge script; only the Android side is a fake.
 const stored = new Map<string, string>();
@@ -22,6 +29,16 @@ beforeAll(async () => {
     'Preferences.get': ({ key }) => ({ value: stored.get(String(key)) ?? null }),
     'Preferences.set': ({ key, value }) => void stored.set(String(key), String(value)),
     'App.minimizeApp': () => undefined,
+    // The app's own plugin, here without the permission to set an alarm.
+    'SystemSound.setSound': ({ kind }) => {
+      if (kind !== 'alarm') return { answer: 'success' };
+      throw Object.assign(new Error(`com.telvoapps.varnelsounds ${PERMISSION}`), {
+        code: 'permission',
+      });
+    },
+    'MediaSession.setMetadata': () => undefined,
+    'MediaSession.setPlaybackState': () => undefined,
+    'MediaSession.setPositionState': () => undefined,
     'Device.getInfo': () => ({ platform: 'android', osVersion: '14', androidSDKVersion: 34 }),
     // The native client parses JSON answers itself.
     'CapacitorHttp.request': ({ url }) => ({
@@ -98,5 +115,98 @@ describe('the Android app through Capacitor’s bridge', () => {
     expect(ping?.options).toMatchObject({ method: 'GET', responseType: 'text' });
     const query = new URL(String(ping?.options.url)).searchParams;
     expect([query.get('l'), query.get('f')]).toEqual(['1', '1']);
+  });
+
+  it('sets system sounds through the app’s own plugin, silent while the system asks for the permission', async () => {
+    const item: PlayerAudio = {
+      path: 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1620992590727.mp3',
+      kind: 'asset',
+      metadata: { id: 'b0c4', title: 'Glock13', artist: 'Telvo Apps' },
+      cache: false,
+    };
+    const player = {
+      current: Store.stream<NowPlaying | null>({
+        item,
+        duration: 900,
+        index: 0,
+        hasNext: true,
+        playlist: [item],
+      }),
+    };
+    const show = vi.fn();
+    const context = { platform, notices: { show }, showDialog: vi.fn() };
+    await performSetAs(context, player, RingtoneKind.ringtone);
+    await performSetAs(context, player, RingtoneKind.alarm);
+    expect(native.callsOf('SystemSound', 'setSound').map((call) => call.options)).toEqual([
+      { kind: 'ringtone', source: 'asset', path: item.path },
+      { kind: 'alarm', source: 'asset', path: item.path },
+    ]);
+    expect(show.mock.calls.map(([notice]) => (notice as { text: string }).text)).toEqual([
+      'Ringtone set',
+    ]);
+  });
+
+  it('drives the media notification, and takes its controls back to the player', async () => {
+    const { notification } = platform.audio;
+    const handlers: NotificationHandlers = {
+      previous: vi.fn(),
+      play: vi.fn(),
+      pause: vi.fn(),
+      next: vi.fn(),
+      stop: vi.fn(),
+      seek: vi.fn(),
+    };
+    notification.setHandlers(handlers, ['play', 'pause', 'next', 'seek']);
+    notification.show({
+      title: 'Colt',
+      artist: 'Telvo Apps',
+      artwork: new Uint8Array([0x89, 0x50]),
+    });
+    notification.setPlaying(true);
+    notification.setPosition({ durationMs: 1500, positionMs: 500, rate: 1 });
+    // Plugin calls reach the native side once Capacitor has looked the plugin up.
+    await waitFor(() => expect(native.callsOf('MediaSession', 'setActionHandler')).toHaveLength(6));
+    const matching = (action: string) => (options: Record<string, unknown>) =>
+      options.action === action;
+    expect(
+      native.callBack('MediaSession', 'setActionHandler', matching('nexttrack'), {
+        action: 'nexttrack',
+      }),
+    ).toBe(true);
+    native.callBack('MediaSession', 'setActionHandler', matching('seekto'), {
+      action: 'seekto',
+      seekTime: 0.75,
+    });
+    // Disabled controls have no handler on the native side.
+    expect(
+      native.callBack('MediaSession', 'setActionHandler', matching('previoustrack'), {
+        action: 'previoustrack',
+      }),
+    ).toBe(false);
+    expect(handlers.next).toHaveBeenCalledOnce();
+    expect(handlers.seek).toHaveBeenCalledExactlyOnceWith(750);
+    expect(handlers.previous).not.toHaveBeenCalled();
+
+    notification.clear();
+    await waitFor(() =>
+      expect(
+        native.callsOf('MediaSession', 'setPlaybackState').map((call) => call.options),
+      ).toEqual([{ playbackState: 'playing' }, { playbackState: 'none' }]),
+    );
+    expect(native.callsOf('MediaSession', 'setMetadata')[0]?.options).toEqual({
+      title: 'Colt',
+      artist: 'Telvo Apps',
+      artwork: [{ src: 'data:image/png;base64,iVA=' }],
+    });
+    expect(native.callsOf('MediaSession', 'setPositionState')[0]?.options).toEqual({
+      duration: 1.5,
+      position: 0.5,
+      playbackRate: 1,
+    });
+    expect(
+      native.callBack('MediaSession', 'setActionHandler', matching('nexttrack'), {
+        action: 'nexttrack',
+      }),
+    ).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { runAdSetup } from '../ads/adSetup';
 import { BannerManager } from '../ads/bannerManager';
-import { TrackPlayerRegistry } from '../audio/trackPlayer';
+import { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import { createAppConfig } from '../config/app';
 import type { AppConfig } from '../config/types';
 import { setDebugPrint } from '../lib/debugPrint';

@@ -1,12 +1,20 @@
 import pluginList from '../../android/app/src/main/assets/capacitor.plugins.json';
+import mainActivity from '../../android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java?raw';
 import bridgeScript from '../../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js?raw';
-import { pluginHeaders, type PluginHeader } from './pluginHeaders';
+import { appPlugins, pluginHeaders, type PluginHeader } from './pluginHeaders';
 
-// The plugins' Android sources: what their native side would announce to the web view.
-const sources = import.meta.glob<string>(
-  '../../node_modules/{@capacitor,@capacitor-community}/*/{android,capacitor}/src/main/java/**/*.{java,kt}',
-  { query: '?raw', import: 'default', eager: true },
-);
+// The plugins' Android sources, the app's own too: what the native side would announce.
+const sources = {
+  ...import.meta.glob<string>(
+    '../../node_modules/{@capacitor,@capacitor-community,@capgo}/*/{android,capacitor}/src/main/java/**/*.{java,kt}',
+    { query: '?raw', import: 'default', eager: true },
+  ),
+  ...import.meta.glob<string>('../../android/app/src/main/java/**/*.java', {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }),
+};
 
 type Handler = (options: Record<string, unknown>) => unknown;
 
@@ -29,6 +37,13 @@ interface CapacitorGlobal {
 export function installFakeNativeSide(handlers: Record<string, Handler>) {
   const calls: NativeCall[] = [];
   const listeners = new Map<string, string[]>();
+  // Calls of callback methods stay open: native code answers each whenever it has news.
+  const kept: (NativeCall & { callbackId: string })[] = [];
+  const headers = pluginHeaders(sources, [...pluginList, ...appPlugins(mainActivity)]);
+  const isCallback = (plugin: string, method: string) =>
+    headers
+      .find(({ name }) => name === plugin)
+      ?.methods.some(({ name, rtype }) => name === method && rtype === 'callback') ?? false;
   const win = window as unknown as { androidBridge?: unknown; Capacitor: CapacitorGlobal };
   const answer = (result: Record<string, unknown>) => win.Capacitor.fromNative(result);
   win.androidBridge = {
@@ -45,6 +60,10 @@ export function installFakeNativeSide(handlers: Record<string, Handler>) {
         listeners.set(key, [...(listeners.get(key) ?? []), callbackId]);
         return;
       }
+      if (isCallback(pluginId, methodName)) {
+        kept.push({ plugin: pluginId, method: methodName, options, callbackId });
+        return;
+      }
       // Native code answers on its own thread, after the call has returned.
       setTimeout(async () => {
         const base = { callbackId, pluginId, methodName };
@@ -53,17 +72,43 @@ export function installFakeNativeSide(handlers: Record<string, Handler>) {
           if (!handler) throw new Error(`${pluginId}.${methodName} is not handled`);
           answer({ ...base, success: true, data: (await handler(options)) ?? {} });
         } catch (error) {
-          answer({ ...base, success: false, error: { message: (error as Error).message } });
+          const { message, code } = error as Error & { code?: string };
+          answer({ ...base, success: false, error: { message, code } });
         }
       });
     },
   };
   new Function(bridgeScript)();
-  win.Capacitor.PluginHeaders = pluginHeaders(sources, pluginList);
+  win.Capacitor.PluginHeaders = headers;
   return {
     calls,
     callsOf: (plugin: string, method: string) =>
       calls.filter((call) => call.plugin === plugin && call.method === method),
+    /**
+     * Answers the latest open call of a callback method whose options match, as native code
+     * does; false when that call was made without a callback (native code has nobody to tell).
+     */
+    callBack(
+      plugin: string,
+      method: string,
+      matches: (options: Record<string, unknown>) => boolean,
+      data: Record<string, unknown>,
+    ) {
+      const call = kept.findLast(
+        (open) => open.plugin === plugin && open.method === method && matches(open.options),
+      );
+      if (!call) throw new Error(`No open ${plugin}.${method} call matches`);
+      if (call.callbackId === '-1') return false;
+      answer({
+        callbackId: call.callbackId,
+        pluginId: plugin,
+        methodName: method,
+        success: true,
+        data,
+        save: true,
+      });
+      return true;
+    },
     /** A plugin event, to every listener the web side registered for it. */
     emit(plugin: string, eventName: string, data: Record<string, unknown> = {}) {
       for (const callbackId of listeners.get(`${plugin}.${eventName}`) ?? []) {

@@ -1,6 +1,6 @@
 import { AdConfigService } from '../ads/adConfigService';
 import { BannerManager } from '../ads/bannerManager';
-import { TrackPlayerRegistry } from '../audio/trackPlayer';
+import { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import { RatePrompt } from '../rating/ratePrompt';
 import type { ProcessServices } from '../shell/appScope';
 import { NavigationPipeline } from '../shell/navigationPipeline';

@@ -7,6 +7,15 @@ export interface PluginHeader {
 // Registered by the bridge itself, not listed among the project's plugins.
 const BRIDGE_PLUGINS = ['com.getcapacitor.plugin.CapacitorHttp'];
 
+/** The app's own plugins, which its activity registers by class before the bridge starts. */
+export function appPlugins(mainActivity: string): { classpath: string }[] {
+  return [...mainActivity.matchAll(/registerPlugin\((\w+)\.class\)/g)].map(([, name]) => {
+    const imported = new RegExp(`^import ([\\w.]+\\.${name});`, 'm').exec(mainActivity)?.[1];
+    if (!imported) throw new Error(`MainActivity registers ${name} without importing it`);
+    return { classpath: imported };
+  });
+}
+
 function methodsOf(source: string): PluginHeader['methods'] {
   const pattern =
     /@PluginMethod(?:\(([^)]*)\))?(?:\s*@\w+(?:\([^)]*\))?)*\s*(?:public\s+)?(?:void\s+|fun\s+)(\w+)\s*\(/g;

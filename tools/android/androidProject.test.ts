@@ -31,7 +31,9 @@ const usedPlugins = [
     readdirSync(join(root, 'src/platform/android'))
       .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
       .flatMap((file) => [
-        ...read(`src/platform/android/${file}`).matchAll(/from '(@capacitor[\w-]*\/[\w-]+)'/g),
+        ...read(`src/platform/android/${file}`).matchAll(
+          /from '(@(?:capacitor[\w-]*|capgo)\/[\w-]+)'/g,
+        ),
       ])
       .map(([, pkg]) => pkg!)
       .filter((pkg) => pkg !== '@capacitor/core'),
@@ -60,9 +62,29 @@ describe('the Android project', () => {
       'android.permission.INTERNET',
       // the AdMob SDK
       'android.permission.ACCESS_NETWORK_STATE',
+      // playback in the background with the media notification
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.POST_NOTIFICATIONS',
+      // setting system sounds
+      'android.permission.WRITE_SETTINGS',
     ]) {
       expect(permissions).toContain(needed);
     }
+    // Only needed where sounds are written to a public folder: up to Android 9.
+    const storage = tags('uses-permission').find(
+      (tag) => attribute(tag, 'name') === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    expect(storage && attribute(storage, 'maxSdkVersion')).toBe('28');
+  });
+
+  it('plays in the background from a media-playback service, and has the app’s own plugin', () => {
+    const services = tags('service').filter(
+      (tag) => attribute(tag, 'foregroundServiceType') === 'mediaPlayback',
+    );
+    expect(services.map((tag) => attribute(tag, 'name'))).toEqual(['.MediaSessionService']);
+    const activity = read('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java');
+    expect(activity).toMatch(/registerPlugin\(SystemSoundPlugin\.class\);\s*super\.onCreate/);
   });
 
   it('declares the <queries> that let Android 11+ open the app’s outside links', () => {

@@ -13,6 +13,7 @@ import {
   DASHBOARD_BACKGROUND,
   ERROR_PAGE,
   LINK_CARD_IMAGES,
+  modernPicture,
   TRACK_FILES,
 } from '../../src/config/assetPaths.ts';
 import { firstId3v2Picture } from '../../src/platform/id3Picture.ts';
@@ -154,6 +155,20 @@ describe('pictures', () => {
         width: 1080,
         height: 1920,
       });
+    },
+  );
+
+  it.each([...squares, DASHBOARD_BACKGROUND, AUDIO_PLAYER_BACKGROUND])(
+    'picture %s has a smaller WebP of the same size where the views look for it',
+    async (path) => {
+      const jpeg = await sharp(asset(path)).metadata();
+      const webp = asset(modernPicture(path));
+      expect(await sharp(webp).metadata()).toMatchObject({
+        format: 'webp',
+        width: jpeg.width,
+        height: jpeg.height,
+      });
+      expect(webp.length).toBeLessThan(asset(path).length * 0.75);
     },
   );
 

@@ -13,7 +13,7 @@ import { fixtureFiles } from './fixtures.mjs';
 import { trackTag } from './id3.mjs';
 import { encodeMp3 } from './mp3.mjs';
 import { errorPageHtml, privacyPolicyHtml } from './pages.mjs';
-import { renderJpeg, renderPng } from './render.mjs';
+import { renderJpeg, renderPng, renderWebp } from './render.mjs';
 import { synthesise } from './sounds.mjs';
 
 const ARTIST = 'Telvo Apps';
@@ -57,19 +57,16 @@ const cards = [
   [paths.customPageTile, 'shield'],
   ...paths.linkCards.map(({ image }, i) => [image, LINK_CARD_SCENES[i]]),
 ];
-for (const [path, scene] of cards)
-  write(publicDir, path, await renderJpeg(cardSvg(scene), CARD_QUALITY));
+// Each picture at its configured path as a JPEG, and beside it the smaller WebP that the app
+// shows where the browser takes it (the path with .webp for .jpg).
+async function writePicture(path, svgText, quality) {
+  write(publicDir, path, await renderJpeg(svgText, quality));
+  write(publicDir, path.replace(/\.jpe?g$/i, '.webp'), await renderWebp(svgText, quality));
+}
 
-write(
-  publicDir,
-  paths.dashboardBackground,
-  await renderJpeg(backgroundSvg('dashboard'), BACKGROUND_QUALITY),
-);
-write(
-  publicDir,
-  paths.audioPlayerBackground,
-  await renderJpeg(backgroundSvg('player'), BACKGROUND_QUALITY),
-);
+for (const [path, scene] of cards) await writePicture(path, cardSvg(scene), CARD_QUALITY);
+await writePicture(paths.dashboardBackground, backgroundSvg('dashboard'), BACKGROUND_QUALITY);
+await writePicture(paths.audioPlayerBackground, backgroundSvg('player'), BACKGROUND_QUALITY);
 
 write(
   publicDir,

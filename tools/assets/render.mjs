@@ -4,6 +4,9 @@ import sharp from 'sharp';
 export const renderJpeg = (svgText, quality) =>
   sharp(Buffer.from(svgText)).jpeg({ quality, mozjpeg: true }).toBuffer();
 
+export const renderWebp = (svgText, quality) =>
+  sharp(Buffer.from(svgText)).webp({ quality, effort: 6 }).toBuffer();
+
 export const renderPng = (svgText, size) =>
   sharp(Buffer.from(svgText))
     .resize(size, size)

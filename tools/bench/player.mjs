@@ -151,11 +151,11 @@ export async function bareAudioRun(browser, pageUrl) {
 }
 
 /**
- * The heap after the first track change and after the hundredth, going back and forth through
- * the playlist. Heap size is no time: this run keeps the CPU at full speed to stay short, and
+ * The heap after a warm-up of 50 track changes (the engine compiles and optimises the code of a
+ * change over the first ones) and after 100 more, going back and forth through the playlist. Heap size is no time: this run keeps the CPU at full speed to stay short, and
  * the page has no probes, so nothing of the benchmark's own is counted.
  */
-export async function memoryRun(browser, appUrl, facts, changes = 100) {
+export async function memoryRun(browser, appUrl, facts, changes = 100, warmUp = 50) {
   const { page, cdp, close } = await openPhonePage(browser, {
     throttle: false,
     answerPing: ADS_OFF,
@@ -172,7 +172,7 @@ export async function memoryRun(browser, appUrl, facts, changes = 100) {
     let index = 0;
     let step = 1;
     let first = null;
-    for (let change = 1; change <= changes; change++) {
+    for (let change = 1; change <= warmUp + changes; change++) {
       if (index + step < 0 || index + step >= facts.trackCount) step = -step;
       const before = await page.evaluate(() => document.body.textContent);
       await (step > 0 ? next : previous).tap();
@@ -180,7 +180,7 @@ export async function memoryRun(browser, appUrl, facts, changes = 100) {
       await page.waitForFunction((text) => document.body.textContent !== text, before, {
         timeout: 5_000,
       });
-      if (change === 1) {
+      if (change === warmUp) {
         await settle();
         first = await measureHeap(cdp);
       }

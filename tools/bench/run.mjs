@@ -131,7 +131,7 @@ async function main() {
         )
       : { notYet: 'the configuration has no audio-player tracks', results: [] };
 
-    log(`memory over 100 track changes: ${RUNS} runs`);
+    log(`memory over 100 track changes after a warm-up of 50: ${RUNS} runs`);
     const memory =
       player.notYet || player.failed
         ? { notYet: player.notYet ?? 'the player could not be measured', results: [] }
@@ -146,7 +146,7 @@ async function main() {
         ours: pick(s, 'ours', 'picturesAt'),
         reference: pick(s, 'reference', 'picturesAt'),
         unit: ms,
-        target: { text: '≤ 2× static page', met: (_, ratio) => ratio <= 2 },
+        target: { text: '≤ 1.8× static page', met: (_, ratio) => ratio <= 1.8 },
         note:
           startNote ?? (cards ? null : 'not measurable yet: no card pictures on the first screen'),
       }),
@@ -155,7 +155,7 @@ async function main() {
         ours: pick(s, 'ours', 'fcp'),
         reference: pick(s, 'reference', 'fcp'),
         unit: ms,
-        target: { text: '≤ 1.5× static page', met: (_, ratio) => ratio <= 1.5 },
+        target: { text: '≤ 1.0× static page', met: (_, ratio) => ratio <= 1 },
         note: startNote,
       }),
       row({
@@ -163,14 +163,14 @@ async function main() {
         ours: pick(s, 'ours', 'tbt'),
         reference: pick(s, 'reference', 'tbt'),
         unit: ms,
-        target: { text: '≤ 300 ms', met: (value) => value <= 300 },
+        target: { text: '≤ 150 ms', met: (value) => value <= 150 },
         note: startNote,
       }),
       row({
         figure: 'Weight: JS before the first screen (gzip)',
         ours: pick(s, 'ours', 'js'),
         unit: kb,
-        target: { text: '≤ 150 KB', met: (value) => value <= 150_000 },
+        target: { text: '≤ 90 KB', met: (value) => value <= 90_000 },
         note: startNote,
       }),
       row({
@@ -178,7 +178,7 @@ async function main() {
         ours: pick(s, 'ours', 'css'),
         reference: pick(s, 'reference', 'css'),
         unit: kb,
-        target: { text: '—' },
+        target: { text: '≤ 8 KB', met: (value) => value <= 8_000 },
         note: startNote,
       }),
       row({
@@ -236,7 +236,7 @@ async function main() {
           (covers.length === 0 ? `not measurable yet: ${coverNote ?? 'no cover'}` : null),
       }),
       row({
-        figure: 'Memory: heap growth, 100 track changes',
+        figure: 'Memory: heap growth, 100 track changes after 50',
         ours: median(memory.results.map((r) => r.growth)),
         unit: mb,
         target: { text: '< 1 MB', met: (value) => value < 1_000_000 },

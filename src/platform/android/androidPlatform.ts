@@ -4,11 +4,10 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
-import { createBrowserAudio } from '../audioPlayer';
+import { MediaSession } from '@capgo/capacitor-media-session';
 import { createBrowserBackgroundWorker } from '../backgroundWorker';
 import { createBrowserMethodChannels } from '../methodChannel';
 import type { Platform } from '../platform';
-import { createBrowserSystemSoundSetter } from '../systemSoundSetter';
 import { createBrowserWebView } from '../webView';
 import { createAdMobAdPlugin } from './adPlugin';
 import { createCapacitorBackNavigation } from './backNavigation';
@@ -16,7 +15,9 @@ import { createCapacitorDeviceInformation } from './deviceInformation';
 import { createCapacitorHttp } from './http';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createCapacitorLinkLauncher } from './linkLauncher';
+import { createAndroidAudio } from './mediaNotification';
 import { createCapacitorPreferences } from './preferences';
+import { createCapacitorSystemSoundSetter, SystemSound } from './systemSoundSetter';
 
 /** The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere. */
 export function createAndroidPlatform(): Platform {
@@ -33,10 +34,7 @@ export function createAndroidPlatform(): Platform {
     webView: createBrowserWebView(),
     backgroundWorker: createBrowserBackgroundWorker(),
     channels: createBrowserMethodChannels(),
-    // Background playback with the media notification, and setting system sounds, plug in here
-    // with their native plugins; until then the web view plays in the foreground and says that
-    // it cannot set system sounds.
-    audio: createBrowserAudio(),
-    soundSetter: createBrowserSystemSoundSetter(),
+    audio: createAndroidAudio(MediaSession),
+    soundSetter: createCapacitorSystemSoundSetter(SystemSound),
   } satisfies Platform;
 }

@@ -1,3 +1,4 @@
+import type { ActionHandler, ActionHandlerOptions } from '@capgo/capacitor-media-session';
 import { describe, expect, it, vi } from 'vitest';
 import {
   FakeMediaElement,
@@ -13,6 +14,7 @@ import {
   type NotificationAction,
   type NotificationHandlers,
 } from '../audioPlayer';
+import { createAndroidAudio } from '../android/mediaNotification';
 
 interface OutputForm {
   output: AudioOutput;
@@ -23,10 +25,10 @@ interface OutputForm {
   stopped(): void;
 }
 
-function browserOutput(): OutputForm {
+function elementOutput(make: (element: HTMLAudioElement) => AudioOutput): OutputForm {
   const element = new FakeMediaElement();
   return {
-    output: createElementOutput(element as unknown as HTMLAudioElement),
+    output: make(element as unknown as HTMLAudioElement),
     headerRead(durationMs) {
       element.duration = durationMs / 1000;
       element.fire('durationchange');
@@ -48,7 +50,14 @@ function fakeOutput(): OutputForm {
 }
 
 const outputs: [string, () => OutputForm][] = [
-  ['browser (audio element)', browserOutput],
+  ['browser (audio element)', () => elementOutput(createElementOutput)],
+  [
+    'Android (audio element in the web view)',
+    () =>
+      elementOutput((element) =>
+        createAndroidAudio(fakeSessionPlugin().plugin, () => element).createOutput(),
+      ),
+  ],
   ['test fake', fakeOutput],
 ];
 
@@ -113,15 +122,28 @@ const SESSION_NAMES: Record<string, NotificationAction> = {
   seekto: 'seek',
 };
 
-function browserNotification(): NotificationForm {
-  globalThis.MediaMetadata ??= class {
-    constructor(readonly init: MediaMetadataInit) {}
-  } as unknown as typeof MediaMetadata;
+/** The media-session plugin's calls, over a fake of the Media Session whose names it shares. */
+function fakeSessionPlugin() {
   const { session, handlers } = fakeMediaSession();
+  const plugin = {
+    setMetadata: async () => {},
+    setPlaybackState: async () => {},
+    setPositionState: async () => {},
+    setActionHandler: async ({ action }: ActionHandlerOptions, handler: ActionHandler | null) =>
+      session.setActionHandler(action, handler as MediaSessionActionHandler | null),
+  };
+  return { plugin, session, handlers };
+}
+
+function sessionNotification(
+  make: (fake: ReturnType<typeof fakeSessionPlugin>) => MediaNotification,
+): NotificationForm {
+  const fake = fakeSessionPlugin();
+  const { handlers } = fake;
   const sessionName = (action: NotificationAction) =>
     Object.keys(SESSION_NAMES).find((name) => SESSION_NAMES[name] === action)!;
   return {
-    notification: createMediaSessionNotification(session as unknown as MediaSession),
+    notification: make(fake),
     offered: () =>
       [...handlers].filter(([, handler]) => handler).map(([name]) => SESSION_NAMES[name]!),
     press(action, ms = 0) {
@@ -145,7 +167,21 @@ function fakeNotification(): NotificationForm {
 }
 
 const notifications: [string, () => NotificationForm][] = [
-  ['browser (Media Session)', browserNotification],
+  [
+    'browser (Media Session)',
+    () => {
+      globalThis.MediaMetadata ??= class {
+        constructor(readonly init: MediaMetadataInit) {}
+      } as unknown as typeof MediaMetadata;
+      return sessionNotification(({ session }) =>
+        createMediaSessionNotification(session as unknown as MediaSession),
+      );
+    },
+  ],
+  [
+    'Android (media-session plugin)',
+    () => sessionNotification(({ plugin }) => createAndroidAudio(plugin).notification),
+  ],
   ['test fake', fakeNotification],
 ];
 

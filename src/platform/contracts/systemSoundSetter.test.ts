@@ -5,9 +5,14 @@ import {
   PlatformError,
   type SystemSoundSetter,
 } from '../systemSoundSetter';
+import { createCapacitorSystemSoundSetter } from '../android/systemSoundSetter';
 
 const forms: [string, () => SystemSoundSetter][] = [
   ['browser', () => createBrowserSystemSoundSetter(window, 'https://app.example/')],
+  [
+    'Android (fake plugin)',
+    () => createCapacitorSystemSoundSetter({ setSound: async () => ({ answer: 'success' }) }),
+  ],
   ['test fake, allowed', () => fakeSoundSetter().setter],
   ['test fake, refused', () => fakeSoundSetter({ available: false }).setter],
 ];

@@ -1,0 +1,87 @@
+import type { MediaSessionPlugin } from '@capgo/capacitor-media-session';
+import {
+  createElementOutput,
+  dataUrl,
+  SESSION_ACTIONS,
+  type AudioPlatform,
+  type MediaNotification,
+} from '../audioPlayer';
+
+type Session = Pick<
+  MediaSessionPlugin,
+  'setMetadata' | 'setPlaybackState' | 'setPositionState' | 'setActionHandler'
+>;
+
+// The plugin keeps the last picture it decoded; an empty address is what makes it drop it.
+const NO_ARTWORK = [{ src: '' }];
+
+/**
+ * The system media notification over the media-session plugin: its foreground service of type
+ * media playback runs while the state is playing or paused, and stops at "none". Failed calls
+ * are left to the app's reporting of unhandled failures.
+ */
+export function createMediaSessionPluginNotification(session: Session): MediaNotification {
+  // Through the bridge, a callback method answers with its callback id rather than a promise.
+  const send = (call: () => unknown) => void Promise.resolve(call());
+  const setAction = (
+    action: Parameters<Session['setActionHandler']>[0]['action'],
+    handler: Parameters<Session['setActionHandler']>[1],
+  ) => send(() => session.setActionHandler({ action }, handler));
+
+  return {
+    show({ title, artist, artwork }) {
+      send(() =>
+        session.setMetadata({
+          title,
+          artist,
+          artwork: artwork ? [{ src: dataUrl(artwork) }] : NO_ARTWORK,
+        }),
+      );
+    },
+    setPlaying(playing) {
+      send(() => session.setPlaybackState({ playbackState: playing ? 'playing' : 'paused' }));
+    },
+    setPosition({ durationMs, positionMs, rate }) {
+      if (durationMs <= 0 || rate <= 0) return;
+      send(() =>
+        session.setPositionState({
+          duration: durationMs / 1000,
+          position: Math.min(Math.max(positionMs, 0), durationMs) / 1000,
+          playbackRate: rate,
+        }),
+      );
+    },
+    setHandlers(handlers, enabled) {
+      for (const [control, action] of Object.entries(SESSION_ACTIONS)) {
+        const name = control as keyof typeof SESSION_ACTIONS;
+        setAction(action, enabled.includes(name) ? () => handlers[name]() : null);
+      }
+      setAction(
+        'seekto',
+        enabled.includes('seek')
+          ? ({ seekTime }) => {
+              if (typeof seekTime === 'number') handlers.seek(seekTime * 1000);
+            }
+          : null,
+      );
+    },
+    clear() {
+      for (const action of [...Object.values(SESSION_ACTIONS), 'seekto'] as const) {
+        setAction(action, null);
+      }
+      send(() => session.setMetadata({ title: '', artist: '', artwork: NO_ARTWORK }));
+      send(() => session.setPlaybackState({ playbackState: 'none' }));
+    },
+  };
+}
+
+/** One audio element per player in the web view; the notification through the plugin. */
+export function createAndroidAudio(
+  session: Session,
+  createElement: () => HTMLAudioElement = () => document.createElement('audio'),
+): AudioPlatform {
+  return {
+    createOutput: () => createElementOutput(createElement()),
+    notification: createMediaSessionPluginNotification(session),
+  };
+}
