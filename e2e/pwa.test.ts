@@ -423,12 +423,12 @@ test('a damaged script in the offline copy is dropped and fetched again', async 
           const cache = await caches.open(name);
           for (const request of await cache.keys()) {
             if (new URL(request.url).pathname === path) {
-              return (await (await cache.match(request))!.text()).length;
+              return (await cache.match(request))!.text();
             }
           }
         }
-        return 0;
+        return null;
       }, damaged!),
     )
-    .toBeGreaterThan(1000);
+    .toBe(readFileSync(join(DIST, damaged!), 'utf8'));
 });
