@@ -40,22 +40,25 @@ export function SeekSlider({
   const thumb = useRef<HTMLSpanElement>(null);
   const input = useRef<HTMLInputElement>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    // The field's value and its spoken text follow the shown second: writing them at every
+    // frame costs more than drawing the frame.
+    let writtenSecond: number | null = null;
+    return {
       show(value) {
         const percent = `${max === 0 ? 0 : (Math.min(Math.max(value, 0), max) / max) * 100}%`;
         if (track.current) track.current.style.width = percent;
         if (thumb.current) thumb.current.style.left = percent;
         const field = input.current;
-        if (!field) return;
+        const second = Math.floor(value / 1000);
+        if (!field || second === writtenSecond) return;
+        writtenSecond = second;
         field.value = String(value);
         field.setAttribute('aria-valuenow', String(value));
         field.setAttribute('aria-valuetext', valueText(value));
       },
-    }),
-    [max, valueText],
-  );
+    };
+  }, [max, valueText]);
 
   const onPointerDown = (event: PointerEvent<HTMLSpanElement>) => {
     if (disabled || event.button !== 0) return;
