@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { DASHBOARD, NO_ADS, openPlayer, PLAYER, setAs } from './screens';
 import axe from 'axe-core';
 
 const DAY = 24 * 60 * 60 * 1000;
-const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
-const PLAYER = 'section[data-route="/audioplayer_1618763967_d37cc5a6ea"]';
-const NO_ADS = '/harness.html?sdk=19&release=4.4';
 
 /** axe-core's violations on the page as it is now, one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
@@ -23,25 +21,6 @@ declare global {
     axe: typeof axe;
   }
 }
-
-async function openPlayer(page: Page, query = NO_ADS) {
-  await page.goto(query);
-  await page
-    .locator(DASHBOARD)
-    .getByRole('button', { name: /Listen Now/ })
-    .click();
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  const player = page.locator(PLAYER);
-  await expect(closeAd.or(player).first()).toBeVisible();
-  if (await closeAd.isVisible()) await closeAd.click();
-  await expect(player.getByRole('heading', { level: 2, name: 'MP51' })).toBeVisible();
-  return player;
-}
-
-const setAs = async (page: Page, title: string) => {
-  await page.locator(PLAYER).getByRole('button', { name: 'Set as...' }).click();
-  await page.getByRole('menuitem', { name: title }).click();
-};
 
 const STATES = [
   {

@@ -1,27 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
-const PLAYER = 'section[data-route="/audioplayer_1618763967_d37cc5a6ea"]';
-
-/** The player, reached from its tile (closing the interstitial when one comes first). */
-async function openPlayer(page: Page, query: string) {
-  await page.goto(`/harness.html?${query}`);
-  await page
-    .locator(DASHBOARD)
-    .getByRole('button', { name: /Listen Now/ })
-    .click();
-  const player = page.locator(PLAYER);
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect(closeAd.or(player).first()).toBeVisible();
-  if (await closeAd.isVisible()) await closeAd.click();
-  await expect(player.getByRole('heading', { level: 2, name: 'MP51' })).toBeVisible();
-  return player;
-}
-
-const setAs = async (page: Page, title: string) => {
-  await page.locator(PLAYER).getByRole('button', { name: 'Set as...' }).click();
-  await page.getByRole('menuitem', { name: title }).click();
-};
+import { expect, test, type Page } from './fixtures';
+import { DASHBOARD, openPlayer, PLAYER, setAs } from './screens';
 
 // Android 4.4 has no ads; 9 gets the version dialog; a plain browser gets the save offer.
 const LAYERS = [
@@ -69,7 +47,7 @@ const KEYS = [
 for (const { name, query, open, layer } of LAYERS) {
   for (const { key, press } of KEYS) {
     test(`${key} closes ${name} and leaves the player where it was`, async ({ page }) => {
-      const player = await openPlayer(page, query);
+      const player = await openPlayer(page, `/harness.html?${query}`);
       const title = player.getByRole('heading', { level: 2 });
       await player.getByRole('button', { name: 'Next' }).click();
       await expect(title).not.toHaveText('MP51');

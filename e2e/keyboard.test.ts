@@ -1,8 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
-const PLAYER = 'section[data-route="/audioplayer_1618763967_d37cc5a6ea"]';
-const NO_ADS = '/harness.html?sdk=19&release=4.4';
+import { expect, test, type Page } from './fixtures';
+import { DASHBOARD, NO_ADS, openPlayer, PLAYER } from './screens';
 
 /** The focused control's name and whether it shows the focus ring. */
 function focused(page: Page) {
@@ -103,13 +100,7 @@ test('with reduced motion nothing on the player is still moving a moment after a
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(NO_ADS);
-  await page
-    .locator(DASHBOARD)
-    .getByRole('button', { name: /Listen Now/ })
-    .click();
-  const player = page.locator(PLAYER);
-  await expect(player.getByRole('heading', { level: 2, name: 'MP51' })).toBeVisible();
+  const player = await openPlayer(page);
   const running = () =>
     page.evaluate(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));

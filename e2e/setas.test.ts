@@ -1,7 +1,6 @@
 import { expect, test, type Page } from './fixtures';
+import { openPlayer as openPlayerAt, PLAYER } from './screens';
 
-const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
-const PLAYER = 'section[data-route="/audioplayer_1618763967_d37cc5a6ea"]';
 const TRACKS = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
 const FIRST_TRACK = `${TRACKS}/file_1620992590727.mp3`;
 const GLOCK13 = `${TRACKS}/file_1620992602246.mp3`;
@@ -17,19 +16,7 @@ function consoleOf(page: Page) {
 }
 
 /** The player screen, reached from its dashboard tile, with its first track current. */
-async function openPlayer(page: Page, query: string) {
-  await page.goto(`/harness.html?${query}`);
-  await page
-    .locator(DASHBOARD)
-    .getByRole('button', { name: /Listen Now/ })
-    .click();
-  const player = page.locator(PLAYER);
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect(closeAd.or(player).first()).toBeVisible();
-  if (await closeAd.isVisible()) await closeAd.click();
-  await expect(player.getByRole('heading', { level: 2, name: 'MP51' })).toBeVisible();
-  return player;
-}
+const openPlayer = (page: Page, query: string) => openPlayerAt(page, `/harness.html?${query}`);
 
 async function choose(page: Page, title: string) {
   await page.locator(PLAYER).getByRole('button', { name: 'Set as...' }).click();

@@ -19,10 +19,12 @@ test('with the device read failing the dashboard shows while the clock is held',
   // screen that never comes cannot pass, so only a start that does not wait for it gets there.
   const time = Date.UTC(2026, 0, 1);
   await page.clock.install({ time });
-  await page.clock.pauseAt(time + 1);
+  // Far enough ahead that the installed clock cannot have passed it on a busy machine.
+  const held = time + 60_000;
+  await page.clock.pauseAt(held);
   await page.goto('/harness.html?deviceInfoFails');
   await expect(page.locator(DASHBOARD)).toBeVisible();
-  expect(await page.evaluate(() => Date.now())).toBe(time + 1);
+  expect(await page.evaluate(() => Date.now())).toBe(held);
 });
 
 test('the browser back button pops the page that was pushed, and lower pages stay inert', async ({

@@ -1,8 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
-const PLAYER = 'section[data-route="/audioplayer_1618763967_d37cc5a6ea"]';
-const NO_ADS = '/harness.html?sdk=19&release=4.4';
+import { expect, test, type Page } from './fixtures';
+import { DASHBOARD, NO_ADS, openPlayer } from './screens';
 
 /** The browser's font size setting, as a share of its default 16 px. */
 async function setTextSize(page: Page, scale: number) {
@@ -90,17 +87,6 @@ function textFaults(page: Page) {
         : null;
     }
   });
-}
-
-async function openPlayer(page: Page) {
-  await page.goto(NO_ADS);
-  await page
-    .locator(DASHBOARD)
-    .getByRole('button', { name: /Listen Now/ })
-    .click();
-  const player = page.locator(PLAYER);
-  await expect(player.getByRole('heading', { level: 2, name: 'MP51' })).toBeVisible();
-  return player;
 }
 
 const STATES = [

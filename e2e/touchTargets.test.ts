@@ -1,8 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
-const PLAYER = 'section[data-route="/audioplayer_1618763967_d37cc5a6ea"]';
-const NO_ADS = '/harness.html?sdk=19&release=4.4';
+import { expect, test, type Page } from './fixtures';
+import { DASHBOARD, NO_ADS, openPlayer } from './screens';
 
 /**
  * Every control fully on the screen, with the points of the 48 × 48 square centred on it where a
@@ -67,17 +64,6 @@ function shortTargets(page: Page) {
       return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30);
     }
   });
-}
-
-async function openPlayer(page: Page, query = NO_ADS) {
-  await page.goto(query);
-  await page
-    .locator(DASHBOARD)
-    .getByRole('button', { name: /Listen Now/ })
-    .click();
-  const player = page.locator(PLAYER);
-  await expect(player.getByRole('heading', { level: 2, name: 'MP51' })).toBeVisible();
-  return player;
 }
 
 const STATES = [
