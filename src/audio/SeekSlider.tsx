@@ -6,6 +6,8 @@ import {
   type Ref,
 } from 'react';
 
+const WRITE_STEP_MS = 250;
+
 export interface SeekSliderHandle {
   /** Moves the slider to `value` without drawing any view again. */
   show(value: number): void;
@@ -40,22 +42,28 @@ export function SeekSlider({
   const thumb = useRef<HTMLSpanElement>(null);
   const input = useRef<HTMLInputElement>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    // The field's value and its spoken text are written at a new second or after a jump, not
+    // at every frame: writing them costs more than drawing the frame.
+    let written: number | null = null;
+    return {
       show(value) {
         const percent = `${max === 0 ? 0 : (Math.min(Math.max(value, 0), max) / max) * 100}%`;
         if (track.current) track.current.style.width = percent;
         if (thumb.current) thumb.current.style.left = percent;
         const field = input.current;
-        if (!field) return;
+        const unchanged =
+          written !== null &&
+          Math.abs(value - written) < WRITE_STEP_MS &&
+          Math.floor(value / 1000) === Math.floor(written / 1000);
+        if (!field || unchanged) return;
+        written = value;
         field.value = String(value);
         field.setAttribute('aria-valuenow', String(value));
         field.setAttribute('aria-valuetext', valueText(value));
       },
-    }),
-    [max, valueText],
-  );
+    };
+  }, [max, valueText]);
 
   const onPointerDown = (event: PointerEvent<HTMLSpanElement>) => {
     if (disabled || event.button !== 0) return;
