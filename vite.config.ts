@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -16,7 +18,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      offlineApp(),
+      offlineApp(resolve(import.meta.dirname, e2e ? 'dist-e2e' : 'dist')),
       firstScreenPreloads(),
       contentSecurityPolicy({
         bridgeScriptFile: resolve(import.meta.dirname, 'src/platform/webViewBridgeScript.js'),
@@ -102,7 +104,7 @@ function firstScreenPreloads(): Plugin {
 
 // Installable and offline: the manifest, and the worker of src/platform/serviceWorker.ts with
 // everything the app ships precached. The harness and its chunk stay out: it is never the app.
-function offlineApp() {
+function offlineApp(outDir: string) {
   return VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/platform',
@@ -142,6 +144,19 @@ function offlineApp() {
       // gets a content revision, not only the hashed ones.
       dontCacheBustURLsMatching: undefined,
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      // Each entry carries the digest of its file: the worker installs only the bytes the build
+      // made, and drops a cached copy that no longer matches them.
+      manifestTransforms: [
+        async (entries) => ({
+          manifest: entries.map((entry) => ({
+            ...entry,
+            integrity: `sha384-${createHash('sha384')
+              .update(readFileSync(resolve(outDir, entry.url)))
+              .digest('base64')}`,
+          })),
+          warnings: [],
+        }),
+      ],
     },
   });
 }

@@ -1,5 +1,5 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -16,6 +16,7 @@ import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '../src/config/routes';
 
 // The production entry (index.html) of the served build: the harness never registers the worker.
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+const COLLECTOR = 'http://127.0.0.1:9911/envelopes';
 const dashboard = (page: Page) => page.locator(`section[data-route="${DASHBOARD_ROUTE}"]`);
 
 /** Opens the app and waits until its worker has precached everything and controls the page. */
@@ -190,6 +191,7 @@ test('the ad-configuration service and the error reports always go to the networ
   page,
   context,
   baseURL,
+  request,
 }) => {
   await firstVisit(page);
   const served: string[] = [];
@@ -214,24 +216,24 @@ test('the ad-configuration service and the error reports always go to the networ
   }
   expect(served).toEqual(calls);
 
-  // An error report: the app's own client posting to its collector, seen on the network.
-  const reports: string[] = [];
-  await context.route('**/api/*/envelope/**', (route) => {
-    reports.push(route.request().postData() ?? '');
-    return route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } });
-  });
+  // An error report: the app's own client posting to its collector. It is looked for where it
+  // arrives: Chromium 150 does not show Playwright the keepalive post of a page that a worker
+  // controls, and a report the worker answered itself would never get there.
   const marker = `offline-copy-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  const report = page.waitForResponse(
-    (response) =>
-      /\/envelope\//.test(response.url()) && response.request().postData()!.includes(marker),
-  );
   await page.evaluate((message) => {
     setTimeout(() => {
       throw new Error(message);
     });
   }, marker);
-  expect((await report).fromServiceWorker()).toBe(false);
-  expect(reports.some((body) => body.includes(marker))).toBe(true);
+  await expect
+    .poll(
+      async () => JSON.stringify(await (await request.get(COLLECTOR)).json()).includes(marker),
+      {
+        // The reporting client loads after the first screen; the report waits for it.
+        timeout: 30_000,
+      },
+    )
+    .toBe(true);
 
   expect((await cachedPaths(page)).filter((path) => /\/v3\/|envelope/.test(path))).toEqual([]);
   await context.unrouteAll();
@@ -304,4 +306,129 @@ test('a new version waits while the app is open and takes over at the next start
     await server.close();
     rmSync(root, { recursive: true, force: true });
   }
+});
+
+/** Its own copy of the build, served on its own port, so that a test can change the files. */
+async function servedCopy() {
+  const root = mkdtempSync(join(tmpdir(), 'varnel-copy-'));
+  cpSync(DIST, root, { recursive: true });
+  const server = await preview({
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir: root },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  return {
+    root,
+    origin: `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`,
+    async close() {
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
+
+const playerChunk = (root: string) =>
+  readdirSync(join(root, 'assets')).find((name) => /^PlayerScreen-.*\.js$/.test(name))!;
+
+test('a host that answers a missing file with its page never gets that page into the offline copy', async ({
+  browser,
+}) => {
+  const copy = await servedCopy();
+  // Mid-deploy: the player's script is not there yet, and the host answers with index.html.
+  const chunk = playerChunk(copy.root);
+  const saved = readFileSync(join(copy.root, 'assets', chunk));
+  rmSync(join(copy.root, 'assets', chunk));
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const worker = context.waitForEvent('serviceworker');
+    await page.goto(`${copy.origin}/`);
+    await expect(dashboard(page)).toBeVisible();
+    // The worker refuses the wrong answer: its installation fails, and a first installation that
+    // fails leaves no registration behind.
+    await worker;
+    await expect
+      .poll(
+        () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) ?? null),
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBeNull();
+    const held = await page.evaluate(async (name) => {
+      const types: string[] = [];
+      for (const cacheName of await caches.keys()) {
+        for (const request of await (await caches.open(cacheName)).keys()) {
+          if (request.url.includes(name)) {
+            const response = await (await caches.open(cacheName)).match(request);
+            types.push(response?.headers.get('content-type') ?? '');
+          }
+        }
+      }
+      return types;
+    }, chunk);
+    expect(held.filter((type) => type.includes('html'))).toEqual([]);
+
+    // The deploy completes: the next start installs the offline copy, whose player works.
+    writeFileSync(join(copy.root, 'assets', chunk), saved);
+    await page.close();
+    const next = await context.newPage();
+    await firstVisit(next, `${copy.origin}/`);
+    await context.setOffline(true);
+    await next.reload();
+    await dashboard(next)
+      .getByRole('button', { name: /Listen Now/ })
+      .click();
+    const closeAd = next.getByRole('button', { name: 'Close ad' });
+    const player = next.locator(`section[data-route="${AUDIO_PLAYER_ROUTE}"]`);
+    await expect(closeAd.or(player).first()).toBeVisible();
+    if (await closeAd.isVisible()) await closeAd.click();
+    await expect(player).toBeVisible();
+    await expect(next.getByRole('alert')).toHaveCount(0);
+  } finally {
+    await context.close();
+    await copy.close();
+  }
+});
+
+test('a damaged script in the offline copy is dropped and fetched again', async ({ page }) => {
+  await firstVisit(page);
+  const damaged = await page.evaluate(async () => {
+    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
+    const path = new URL(script).pathname;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname !== path) continue;
+        await cache.put(
+          request,
+          new Response('export const broken = (', {
+            headers: { 'content-type': 'text/javascript' },
+          }),
+        );
+        return path;
+      }
+    }
+    return null;
+  });
+  expect(damaged).not.toBeNull();
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  // And the copy holds the good file again.
+  await expect
+    .poll(() =>
+      page.evaluate(async (path) => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            if (new URL(request.url).pathname === path) {
+              return (await cache.match(request))!.text();
+            }
+          }
+        }
+        return null;
+      }, damaged!),
+    )
+    .toBe(readFileSync(join(DIST, damaged!), 'utf8'));
 });

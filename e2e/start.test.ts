@@ -56,3 +56,50 @@ test('the app looks the same in light and dark system mode', async ({ page }) =>
   await page.emulateMedia({ colorScheme: 'light' });
   expect(await colours()).toEqual(dark);
 });
+
+test.describe('a part of the app that fails to load', () => {
+  const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
+  const PLAYER = 'section[data-route="/audioplayer_1618763967_d37cc5a6ea"]';
+  // A deploy has replaced the player's script: the host no longer has the file this page names.
+  const playerScript = '**/assets/PlayerScreen-*.js';
+
+  test('reloads the app once into the current version, on the page the user opened', async ({
+    page,
+  }) => {
+    // Until the app has reloaded, every request for the file fails.
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    await page.route(playerScript, (route) =>
+      loads.length < 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
+    );
+    await page.goto('/harness.html?sdk=19');
+    await page
+      .locator(DASHBOARD)
+      .getByRole('button', { name: /Listen Now/ })
+      .click();
+    await expect(page.locator(PLAYER)).toBeVisible();
+    await expect(
+      page.locator(PLAYER).getByRole('button', { name: 'Play', exact: true }),
+    ).toBeVisible();
+    expect(loads).toHaveLength(2);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    // The dashboard is still the page under it.
+    await page.goBack();
+    await expect(page.locator(DASHBOARD)).toBeVisible();
+  });
+
+  test('failing again right after, it offers to try again instead of a blank screen', async ({
+    page,
+  }) => {
+    await page.route(playerScript, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.goto('/harness.html?sdk=19');
+    await page
+      .locator(DASHBOARD)
+      .getByRole('button', { name: /Listen Now/ })
+      .click();
+    await expect(page.getByRole('alert')).toContainText(
+      'This part of the app could not be loaded.',
+    );
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+});

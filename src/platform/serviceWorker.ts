@@ -11,12 +11,45 @@ import {
 } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { fitsItsFile, matchesDigest } from './offlineEntries';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
-// The audio element asks for byte ranges when it seeks: cut them from the precached file.
-addPlugins([new RangeRequestsPlugin()]);
-precacheAndRoute(self.__WB_MANIFEST);
+const manifest = self.__WB_MANIFEST;
+// Every entry carries the digest of the file as built (added at build time).
+const digests = new Map(
+  manifest.flatMap((entry) =>
+    typeof entry === 'object' && entry.integrity
+      ? [[new URL(entry.url, self.registration.scope).pathname, entry.integrity] as const]
+      : [],
+  ),
+);
+
+addPlugins([
+  {
+    // A host that answers a missing file with its index page, or a half-sent file, must never
+    // become part of the offline copy.
+    cacheWillUpdate: async ({ request, response }) =>
+      response.ok &&
+      fitsItsFile(new URL(request.url).pathname, response.headers.get('content-type'))
+        ? response
+        : null,
+    // An entry that no longer matches its digest (damaged on the device) is dropped; the
+    // precache then fetches the file again and keeps the good copy.
+    cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse }) => {
+      if (!cachedResponse) return cachedResponse;
+      const path = new URL(request.url).pathname;
+      const digest = digests.get(path);
+      if (!digest || !/\.(js|css|html)$/.test(path)) return cachedResponse;
+      if (await matchesDigest(cachedResponse.clone(), digest)) return cachedResponse;
+      await (await caches.open(cacheName)).delete(request);
+      return null;
+    },
+  },
+  // The audio element asks for byte ranges when it seeks: cut them from the precached file.
+  new RangeRequestsPlugin(),
+]);
+precacheAndRoute(manifest);
 cleanupOutdatedCaches();
 
 // The app lives at its root, whatever query a launcher adds. Any other page address is a file

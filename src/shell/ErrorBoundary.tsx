@@ -1,31 +1,47 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { isMissingPart, reloadForMissingPart } from '../platform/reloadRecovery';
 
 interface Props {
   onError(error: unknown): void;
   children: ReactNode;
 }
 
-/** Errors while drawing go to the guarded zone's handler; the user sees a short notice. */
-export class ErrorBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+type Failure = 'none' | 'error' | 'missingPart' | 'reloading';
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+/**
+ * Errors while drawing go to the guarded zone's handler; the user sees a short notice. A part of
+ * the app that could not be loaded is no fault of the app: the page reloads once into the
+ * current version, and only when that part fails again does the user see a way to try again.
+ */
+export class ErrorBoundary extends Component<Props, { failure: Failure }> {
+  state: { failure: Failure } = { failure: 'none' };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: isMissingPart(error) ? 'reloading' : 'error' };
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo) {
+    if (isMissingPart(error)) {
+      if (reloadForMissingPart()) return;
+      this.setState({ failure: 'missingPart' });
+    }
     this.props.onError(error);
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { failure } = this.state;
+    if (failure === 'none') return this.props.children;
+    // The reload is on its way: the page's own background until the app is back.
+    if (failure === 'reloading') return <div className="velbrix-fatal" aria-busy="true" />;
     return (
       <div role="alert" className="velbrix-fatal">
-        <p>Something went wrong.</p>
+        <p>{failure === 'missingPart' ? PART_NOT_LOADED : 'Something went wrong.'}</p>
         <button type="button" onClick={() => location.reload()}>
-          Restart
+          {failure === 'missingPart' ? 'Try again' : 'Restart'}
         </button>
       </div>
     );
   }
 }
+
+const PART_NOT_LOADED = 'This part of the app could not be loaded. Check the connection.';

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
+import { notePlace, takePlaceBeforeReload } from '../platform/reloadRecovery';
 import { AppScope, type AppServices, type ProcessServices } from './appScope';
 import { Navigator, type NavigationObserver } from './navigator';
 import { NavigatorView } from './NavigatorView';
@@ -24,6 +25,11 @@ export function RootView({
   const [services] = useState((): AppServices => {
     const navigator = new Navigator(config.initialRoute, platform.backNavigation);
     for (const observer of navigationObservers) navigator.addObserver(observer);
+    // Back where the user was, after a reload for a part of the app that could not be loaded.
+    const [first, ...above] = takePlaceBeforeReload();
+    if (first === config.initialRoute) for (const route of above) navigator.push(route);
+    notePlace(navigator.stack.state.map((page) => page.route));
+    navigator.stack.subscribe((pages) => notePlace(pages.map((page) => page.route)));
     return { ...processServices, config, platform, navigator };
   });
   const routes = useMemo(() => buildRouteTable(config), [config]);

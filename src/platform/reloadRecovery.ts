@@ -1,0 +1,66 @@
+// A part of the app loaded on first use can fail to load: a newer version has replaced its file
+// on the host, the network dropped, the host answered with a page instead of a script. The app
+// then reloads once into the current version, back on the pages the user had open; should the
+// part fail again right after, it gives up and says so.
+
+const RELOADED_AT = 'velbrix.reloadedForMissingPart';
+const PLACE = 'velbrix.placeBeforeReload';
+// A failure this soon after such a reload is the same failure again.
+const AGAIN_WITHIN_MS = 60_000;
+
+let place: readonly string[] = [];
+const failedLoads = new WeakSet<object>();
+
+if (typeof window !== 'undefined') {
+  // The bundler's loader announces each part it could not load.
+  window.addEventListener('vite:preloadError', (event) => {
+    const failure = (event as Event & { payload?: unknown }).payload;
+    if (typeof failure === 'object' && failure !== null) failedLoads.add(failure);
+  });
+}
+
+/** The routes of the open pages, bottom first, as they are now. */
+export function notePlace(routes: readonly string[]): void {
+  place = routes;
+}
+
+/** Whether `error` is a part of the app that could not be loaded. */
+export function isMissingPart(error: unknown): boolean {
+  if (typeof error === 'object' && error !== null && failedLoads.has(error)) return true;
+  const message = error instanceof Error ? error.message : '';
+  return /dynamically imported module|Importing a module script failed|Unable to preload CSS/.test(
+    message,
+  );
+}
+
+/**
+ * Reloads the page, keeping the open pages for the next start, unless it did so just now: then
+ * it returns false and the caller shows that the part cannot be loaded.
+ */
+export function reloadForMissingPart(win: Window = window, now = Date.now()): boolean {
+  try {
+    const before = Number(win.sessionStorage.getItem(RELOADED_AT));
+    if (Number.isFinite(before) && now - before < AGAIN_WITHIN_MS) return false;
+    win.sessionStorage.setItem(RELOADED_AT, String(now));
+    win.sessionStorage.setItem(PLACE, JSON.stringify(place));
+  } catch {
+    // Without session storage a reload could repeat for ever.
+    return false;
+  }
+  win.location.reload();
+  return true;
+}
+
+/** The pages that were open before such a reload, once; empty on any other start. */
+export function takePlaceBeforeReload(win: Window = window): string[] {
+  try {
+    const saved = win.sessionStorage.getItem(PLACE);
+    win.sessionStorage.removeItem(PLACE);
+    const routes: unknown = saved === null ? [] : JSON.parse(saved);
+    return Array.isArray(routes) && routes.every((route) => typeof route === 'string')
+      ? routes
+      : [];
+  } catch {
+    return [];
+  }
+}
