@@ -1,5 +1,5 @@
 import './player.css';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { use, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ActivityConfig, AudioPlayerActivityConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
 import type { AppBarAction } from '../shell/appBarAction';
@@ -27,7 +27,11 @@ export default function PlayerScreen({ activity }: { activity: ActivityConfig })
 
 function AudioPlayerScreen({ activity }: { activity: AudioPlayerActivityConfig }) {
   const { platform, players } = useAppServices();
-  const [player] = useState(() => setUpPlayer(activity.route, platform, players));
+  // Suspends (within the screen's own loading) only until the audio code is there.
+  const audio = use(platform.loadAudio());
+  const [player] = useState(() =>
+    setUpPlayer(activity.route, audio, platform.backgroundWorker, players),
+  );
   const [panel] = useState(() => new PanelAnimation());
   // The header: the set-as action of the current track first, then the activity's own actions.
   const [actions] = useState((): readonly AppBarAction[] => [

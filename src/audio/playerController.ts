@@ -1,4 +1,5 @@
-import type { Platform } from '../platform/platform';
+import type { AudioPlatform } from '../platform/audioPlayer';
+import type { BackgroundWorker } from '../platform/backgroundWorker';
 import { createCoverReader } from './coverReader';
 import type { PlayerAudio } from './playerAudio';
 import { TEXTS } from './texts';
@@ -18,10 +19,10 @@ export const PLAYLIST_SETTINGS: PlaylistSettings = {
  */
 export function setUpPlayer(
   route: string,
-  platform: Platform,
+  audio: AudioPlatform,
+  backgroundWorker: BackgroundWorker,
   registry: TrackPlayerRegistry,
 ): TrackPlayer {
-  const { audio, backgroundWorker } = platform;
   const player = registry.obtain(
     route,
     (forget) =>

@@ -73,20 +73,21 @@ function createTestInterstitial(doc: Document, listener: AdEventListener): Inter
     load() {
       if (state !== 'idle') return;
       state = 'loading';
-      // The overlay's code is fetched as part of loading the ad, off the first screen's bundle.
-      const code = import('./adPluginTestOverlay');
-      const wait = new Promise((resolve) => setTimeout(resolve, INTERSTITIAL_LOAD_MS));
-      Promise.all([code, wait]).then(
-        ([module]) => {
-          overlay = module;
-          state = 'loaded';
-          listener('loaded', null);
-        },
-        (error: unknown) => {
-          state = 'idle';
-          listener('failedToLoad', { code: 0, message: String(error) });
-        },
-      );
+      // The overlay's code is fetched at the end of loading the ad, once the first screen (which
+      // never needs it) has had the network and the main thread.
+      new Promise((resolve) => setTimeout(resolve, INTERSTITIAL_LOAD_MS))
+        .then(() => import('./adPluginTestOverlay'))
+        .then(
+          (module) => {
+            overlay = module;
+            state = 'loaded';
+            listener('loaded', null);
+          },
+          (error: unknown) => {
+            state = 'idle';
+            listener('failedToLoad', { code: 0, message: String(error) });
+          },
+        );
     },
     show() {
       if (state !== 'loaded' || overlay === null) return;

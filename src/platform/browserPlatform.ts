@@ -1,5 +1,5 @@
 import { createTestAdNetwork } from './adPluginTestNetwork';
-import { createBrowserAudio } from './audioPlayer';
+import type { AudioPlatform } from './audioPlayer';
 import { createBrowserBackNavigation } from './backNavigation';
 import { createBrowserBackgroundWorker } from './backgroundWorker';
 import { createBrowserDeviceInformation } from './deviceInformation';
@@ -14,6 +14,7 @@ import { createLocalStoragePreferences } from './preferences';
 
 /** The browser form of every facility, each checked against its contract. */
 export function createBrowserPlatform(): Platform {
+  let audio: Promise<AudioPlatform> | null = null;
   return {
     deviceInformation: createBrowserDeviceInformation(),
     preferences: createLocalStoragePreferences(),
@@ -27,7 +28,9 @@ export function createBrowserPlatform(): Platform {
     soundSetter: lazyFacility(() =>
       import('./systemSoundSetter').then((module) => module.createBrowserSystemSoundSetter()),
     ),
-    audio: createBrowserAudio(),
+    // Only the player screen uses it.
+    loadAudio: () =>
+      (audio ??= import('./audioPlayer').then((module) => module.createBrowserAudio())),
     backgroundWorker: createBrowserBackgroundWorker(),
     // Only the custom page uses it.
     webView: lazyWebView(() => import('./webView').then((module) => module.createBrowserWebView())),

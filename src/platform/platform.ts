@@ -23,7 +23,8 @@ export interface Platform {
   links: LinkLauncher;
   backNavigation: BackNavigation;
   soundSetter: SystemSoundSetter;
-  audio: AudioPlatform;
+  /** The same audio facility on every call; its code need not load before the first player. */
+  loadAudio(): Promise<AudioPlatform>;
   backgroundWorker: BackgroundWorker;
   webView: WebViewFactory;
 }

@@ -147,7 +147,7 @@ describe('the Android app through Capacitor’s bridge', () => {
   });
 
   it('drives the media notification, and takes its controls back to the player', async () => {
-    const { notification } = platform.audio;
+    const { notification } = await platform.loadAudio();
     const handlers: NotificationHandlers = {
       previous: vi.fn(),
       play: vi.fn(),

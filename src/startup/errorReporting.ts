@@ -1,7 +1,6 @@
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { AppConfig } from '../config/types';
 import type { NavigationChange } from '../shell/navigator';
-import { boundedReport, MAX_BREADCRUMB_TEXT, redactBreadcrumb } from './reportRedaction';
 
 type SentryModule = typeof import('./errorClient');
 
@@ -70,8 +69,9 @@ export async function initErrorReporting(config: AppConfig, appRunner: () => voi
   }
   loading = null;
   loadClient = () =>
-    import('./errorClient')
-      .then((Sentry) => {
+    // The redaction only runs on what the client sends, so it loads with it.
+    Promise.all([import('./errorClient'), import('./reportRedaction')])
+      .then(([Sentry, { boundedReport, MAX_BREADCRUMB_TEXT, redactBreadcrumb }]) => {
         Sentry.init({
           dsn,
           release: releaseOf(config),

@@ -21,6 +21,7 @@ import { createCapacitorSystemSoundSetter, SystemSound } from './systemSoundSett
 
 /** The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere. */
 export function createAndroidPlatform(): Platform {
+  const audio = Promise.resolve(createAndroidAudio(MediaSession));
   return {
     deviceInformation: createCapacitorDeviceInformation(Device),
     preferences: createCapacitorPreferences(Preferences),
@@ -34,7 +35,7 @@ export function createAndroidPlatform(): Platform {
     webView: createBrowserWebView(),
     backgroundWorker: createBrowserBackgroundWorker(),
     channels: createBrowserMethodChannels(),
-    audio: createAndroidAudio(MediaSession),
+    loadAudio: () => audio,
     soundSetter: createCapacitorSystemSoundSetter(SystemSound),
   } satisfies Platform;
 }
