@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      offlineApp(resolve(import.meta.dirname, e2e ? 'dist-e2e' : 'dist')),
+      offlineApp(),
       firstScreenPreloads(),
       contentSecurityPolicy({
         bridgeScriptFile: resolve(import.meta.dirname, 'src/platform/webViewBridgeScript.js'),
@@ -104,59 +104,75 @@ function firstScreenPreloads(): Plugin {
 
 // Installable and offline: the manifest, and the worker of src/platform/serviceWorker.ts with
 // everything the app ships precached. The harness and its chunk stay out: it is never the app.
-function offlineApp(outDir: string) {
-  return VitePWA({
-    strategies: 'injectManifest',
-    srcDir: 'src/platform',
-    filename: 'serviceWorker.ts',
-    injectRegister: false,
-    // The globs below already take the icons folder.
-    includeManifestIcons: false,
-    manifest: {
-      id: '/',
-      name: 'Varnel Sounds',
-      short_name: 'Varnel Sounds',
-      lang: 'en-US',
-      start_url: '/',
-      scope: '/',
-      display: 'standalone',
-      orientation: 'portrait',
-      theme_color: '#67260b',
-      background_color: '#233830',
-      icons: [
-        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-        { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-      ],
+function offlineApp(): Plugin[] {
+  // The folder the build really writes to (a caller of `build` may choose its own).
+  let outDir = '';
+  const outDirOf: Plugin = {
+    name: 'offline-app-out-dir',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
     },
-    injectManifest: {
-      globPatterns: [
-        '*.{html,ico,png,svg}',
-        'icons/*.png',
-        'assets/*.{js,css}',
-        'assets/*-latin-[0-9]*-normal-*.woff2',
-        'assets/fa-*.woff2',
-        'assets/**/*.{html,jpg,jpeg,png,webp,mp3}',
-        'downloaded_assets/**/*',
-      ],
-      globIgnores: ['harness.html', 'assets/harness-*.js'],
-      // Files in assets/ from the public folder keep their names across versions: every entry
-      // gets a content revision, not only the hashed ones.
-      dontCacheBustURLsMatching: undefined,
-      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      // Each entry carries the digest of its file: the worker installs only the bytes the build
-      // made, and drops a cached copy that no longer matches them.
-      manifestTransforms: [
-        async (entries) => ({
-          manifest: entries.map((entry) => ({
-            ...entry,
-            integrity: `sha384-${createHash('sha384')
-              .update(readFileSync(resolve(outDir, entry.url)))
-              .digest('base64')}`,
-          })),
-          warnings: [],
-        }),
-      ],
-    },
-  });
+  };
+  return [
+    outDirOf,
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform',
+      filename: 'serviceWorker.ts',
+      injectRegister: false,
+      // The globs below already take the icons folder.
+      includeManifestIcons: false,
+      manifest: {
+        id: '/',
+        name: 'Varnel Sounds',
+        short_name: 'Varnel Sounds',
+        lang: 'en-US',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#67260b',
+        background_color: '#233830',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      injectManifest: {
+        globPatterns: [
+          '*.{html,ico,png,svg}',
+          'icons/*.png',
+          'assets/*.{js,css}',
+          'assets/*-latin-[0-9]*-normal-*.woff2',
+          'assets/fa-*.woff2',
+          'assets/**/*.{html,jpg,jpeg,png,webp,mp3}',
+          'downloaded_assets/**/*',
+        ],
+        globIgnores: ['harness.html', 'assets/harness-*.js'],
+        // Files in assets/ from the public folder keep their names across versions: every entry
+        // gets a content revision, not only the hashed ones.
+        dontCacheBustURLsMatching: undefined,
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Each entry carries the digest of its file: the worker installs only the bytes the build
+        // made, and drops a cached copy that no longer matches them.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((entry) => ({
+              ...entry,
+              integrity: `sha384-${createHash('sha384')
+                .update(readFileSync(resolve(outDir, entry.url)))
+                .digest('base64')}`,
+            })),
+            warnings: [],
+          }),
+        ],
+      },
+    }),
+  ];
 }
