@@ -170,6 +170,19 @@ const callsOf = (page: Page, plugin: string, method: string) =>
     [plugin, method] as const,
   );
 
+/** Opens the app and taps the player's card once an interstitial is ready, up to the ad's show. */
+async function tapListenNowUntilTheAdShows(page: Page) {
+  await page.goto('/');
+  await expect
+    .poll(async () => (await callsOf(page, 'AdMob', 'prepareInterstitial')).length)
+    .toBe(1);
+  await page
+    .locator(DASHBOARD)
+    .getByRole('button', { name: /Listen Now/ })
+    .click();
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showInterstitial')).length).toBe(1);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(fakeAndroidSide);
   await page.addInitScript({ content: bridgeScript });
@@ -206,15 +219,7 @@ test('starts on the dashboard with the Android facilities, and without the offli
 test('an interstitial holds the player until it is dismissed; the back key returns and then leaves', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callsOf(page, 'AdMob', 'prepareInterstitial')).length)
-    .toBe(1);
-  await page
-    .locator(DASHBOARD)
-    .getByRole('button', { name: /Listen Now/ })
-    .click();
-  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showInterstitial')).length).toBe(1);
+  await tapListenNowUntilTheAdShows(page);
   await emit(page, 'AdMob', 'interstitialAdShowed');
   await expect(page.locator(PLAYER)).toHaveCount(0);
   await emit(page, 'AdMob', 'interstitialAdDismissed');
@@ -242,15 +247,7 @@ test('a link card hands its store page to Android', async ({ page }) => {
 test('the player drives the media notification, takes its controls, and sets the ringtone', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect
-    .poll(async () => (await callsOf(page, 'AdMob', 'prepareInterstitial')).length)
-    .toBe(1);
-  await page
-    .locator(DASHBOARD)
-    .getByRole('button', { name: /Listen Now/ })
-    .click();
-  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showInterstitial')).length).toBe(1);
+  await tapListenNowUntilTheAdShows(page);
   await emit(page, 'AdMob', 'interstitialAdDismissed');
   const player = page.locator(PLAYER);
   await expect(player.getByRole('heading', { level: 2, name: 'MP51' })).toBeVisible();

@@ -191,13 +191,9 @@ export function createMediaSessionNotification(session: MediaSession | null): Me
     setPlaying(playing) {
       if (session) session.playbackState = playing ? 'playing' : 'paused';
     },
-    setPosition({ durationMs, positionMs, rate }) {
-      if (!session || durationMs <= 0 || rate <= 0) return;
-      session.setPositionState({
-        duration: durationMs / 1000,
-        position: Math.min(Math.max(positionMs, 0), durationMs) / 1000,
-        playbackRate: rate,
-      });
+    setPosition(position) {
+      const state = positionState(position);
+      if (session && state) session.setPositionState(state);
     },
     setHandlers(handlers, enabled) {
       for (const [control, action] of Object.entries(SESSION_ACTIONS)) {
@@ -219,6 +215,24 @@ export function createMediaSessionNotification(session: MediaSession | null): Me
       session.playbackState = 'none';
       for (const action of allActions) setAction(action, null);
     },
+  };
+}
+
+/** The position in the units a media session takes; none for a length or rate it would refuse. */
+export function positionState({
+  durationMs,
+  positionMs,
+  rate,
+}: {
+  durationMs: number;
+  positionMs: number;
+  rate: number;
+}): { duration: number; position: number; playbackRate: number } | null {
+  if (durationMs <= 0 || rate <= 0) return null;
+  return {
+    duration: durationMs / 1000,
+    position: Math.min(Math.max(positionMs, 0), durationMs) / 1000,
+    playbackRate: rate,
   };
 }
 

@@ -2,6 +2,7 @@ import type { MediaSessionPlugin } from '@capgo/capacitor-media-session';
 import {
   createElementOutput,
   dataUrl,
+  positionState,
   SESSION_ACTIONS,
   type AudioPlatform,
   type MediaNotification,
@@ -41,15 +42,9 @@ export function createMediaSessionPluginNotification(session: Session): MediaNot
     setPlaying(playing) {
       send(() => session.setPlaybackState({ playbackState: playing ? 'playing' : 'paused' }));
     },
-    setPosition({ durationMs, positionMs, rate }) {
-      if (durationMs <= 0 || rate <= 0) return;
-      send(() =>
-        session.setPositionState({
-          duration: durationMs / 1000,
-          position: Math.min(Math.max(positionMs, 0), durationMs) / 1000,
-          playbackRate: rate,
-        }),
-      );
+    setPosition(position) {
+      const state = positionState(position);
+      if (state) send(() => session.setPositionState(state));
     },
     setHandlers(handlers, enabled) {
       for (const [control, action] of Object.entries(SESSION_ACTIONS)) {
