@@ -154,6 +154,68 @@ describe('the set-as actions', () => {
     expect(setter.calls).toEqual([]);
   });
 
+  // The looping playlist moves on while the menu is open or the device answers.
+  const mp51: PlayerAudio = {
+    ...glock,
+    path: 'downloaded_assets/a/mp51.mp3',
+    metadata: { id: 'm5', title: 'MP51' },
+  };
+  const moveOn = (player: TrackPlayer) =>
+    (player.current as Store<NowPlaying | null>).set({
+      item: mp51,
+      duration: 900,
+      index: 1,
+      hasNext: true,
+      playlist: [glock, mp51],
+    });
+
+  it.each([
+    ['the menu, moved on before the choice', 'menu', null],
+    ['the single button, moved on while the device is asked', 'button', null],
+    ['the menu, where the sound file is offered instead', 'menu', 'save'],
+  ] as const)('acts on the track shown when %s', async (_, control, offer) => {
+    const player = fakePlayer();
+    let answerDevice = () => {};
+    const device = new Promise<void>((resolve) => (answerDevice = resolve));
+    const soundSetter = createBrowserSystemSoundSetter(window, 'https://app.example/');
+    const recorder = recordingSetter();
+    const save = vi.spyOn(soundSetter, 'saveSoundFile').mockResolvedValue();
+    const activity: ActivityConfig = audioPlayerActivity();
+    const action =
+      control === 'menu'
+        ? new SetAsMenuAction(player, true, true, true)
+        : new SetAsRingtoneAction(player);
+    renderInApp(<ActivityPageFrame activity={activity} actions={[action]} content={null} />, {
+      platform: {
+        soundSetter: offer === 'save' ? soundSetter : recorder.setter,
+        deviceInformation: {
+          query: async () => {
+            await device;
+            return offer === 'save' ? null : ANDROID_10;
+          },
+        },
+      },
+    });
+    if (control === 'menu') {
+      fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+      moveOn(player);
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
+    } else {
+      fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
+      moveOn(player);
+    }
+    answerDevice();
+    if (offer === 'save') {
+      const dialog = await screen.findByRole('dialog', { name: 'Save the sound instead?' });
+      expect(dialog).toHaveTextContent('"Glock13.mp3"');
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Save sound file' }));
+      expect(save).toHaveBeenCalledWith({ kind: 'asset', path: glock.path }, 'Glock13.mp3');
+    } else {
+      expect(await screen.findByText('Ringtone set')).toBeVisible();
+      expect(recorder.calls).toEqual([`setRingtoneFromAsset ${glock.path}`]);
+    }
+  });
+
   it('offers the sound file where the platform cannot set sounds, and saves it on request', async () => {
     const soundSetter = createBrowserSystemSoundSetter(window, 'https://app.example/');
     const save = vi.spyOn(soundSetter, 'saveSoundFile').mockResolvedValue();

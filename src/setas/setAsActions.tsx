@@ -15,6 +15,7 @@ import type { AppBarAction } from '../shell/appBarAction';
 import { useBackLayer } from '../shell/useBackLayer';
 import { RINGTONE_KINDS, RingtoneKind } from './ringtoneKind';
 import { SET_AS_TEXTS as T } from './setAsTexts';
+import { shownItemOf, type ShownItem } from './setAsFlow';
 import { useSetAs } from './useSetAs';
 
 const KIND_ICONS: Record<RingtoneKind, ReactElement> = {
@@ -28,12 +29,18 @@ interface MenuProps {
   kinds: readonly RingtoneKind[];
 }
 
-/** The menu of kinds; it keeps the kinds it was opened with. */
+interface OpenedMenu {
+  anchor: HTMLElement;
+  kinds: readonly RingtoneKind[];
+  shown: ShownItem;
+}
+
+/** The menu of kinds; it keeps the kinds and the track it was opened with. */
 function useKindMenu({ player, kinds }: MenuProps) {
   const theme = useTheme();
-  const setAs = useSetAs(player);
-  const [opened, setOpened] = useState<{ anchor: HTMLElement; kinds: readonly RingtoneKind[] }>();
-  const open = (anchor: HTMLElement) => setOpened({ anchor, kinds });
+  const setAs = useSetAs();
+  const [opened, setOpened] = useState<OpenedMenu>();
+  const open = (anchor: HTMLElement) => setOpened({ anchor, kinds, shown: shownItemOf(player) });
   useBackLayer(opened !== undefined, () => setOpened(undefined));
   const menu = (
     <Menu
@@ -52,7 +59,7 @@ function useKindMenu({ player, kinds }: MenuProps) {
           sx={{ minHeight: 48, py: 0, px: '8px' }}
           onClick={() => {
             setOpened(undefined);
-            setAs(kind);
+            setAs(opened.shown, kind);
           }}
         >
           <ListItemIcon sx={{ px: '8px' }}>{KIND_ICONS[kind]}</ListItemIcon>
@@ -124,13 +131,13 @@ export class SetAsMenuAction implements AppBarAction {
 }
 
 function RingtoneButton({ player }: { player: TrackPlayer }) {
-  const setAs = useSetAs(player);
+  const setAs = useSetAs();
   return (
     <IconButton
       aria-label={T.entryTitles[RingtoneKind.ringtone]}
       color="inherit"
       sx={{ p: '8px', minWidth: 48, minHeight: 48 }}
-      onClick={() => setAs(RingtoneKind.ringtone)}
+      onClick={() => setAs(shownItemOf(player), RingtoneKind.ringtone)}
     >
       <RingVolume sx={{ fontSize: 24 }} />
     </IconButton>
@@ -138,13 +145,15 @@ function RingtoneButton({ player }: { player: TrackPlayer }) {
 }
 
 function RingtoneMenuEntry({ player, closeMenu }: { player: TrackPlayer; closeMenu(): void }) {
-  const setAs = useSetAs(player);
+  const setAs = useSetAs();
+  // The entry is made when its menu opens: that is the track the user saw.
+  const [shown] = useState(() => shownItemOf(player));
   return (
     <MenuItem
       sx={{ minHeight: 48 }}
       onClick={() => {
         closeMenu();
-        setAs(RingtoneKind.ringtone);
+        setAs(shown, RingtoneKind.ringtone);
       }}
     >
       {T.entryTitles[RingtoneKind.ringtone]}

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
-import { Store } from '../lib/store';
+import type { PlayerAudio } from '../audio/playerAudio';
 import type { AndroidVersion } from '../platform/deviceInformation';
 import { PlatformError } from '../platform/systemSoundSetter';
 import type { Notice } from '../shell/noticeQueue';
@@ -24,12 +23,6 @@ const item = (fields: Partial<PlayerAudio> = {}): PlayerAudio => ({
   metadata: { id: 'b0c4', title: 'Glock13', artist: 'Telvo Apps' },
   cache: false,
   ...fields,
-});
-
-const playing = (audio: PlayerAudio | null) => ({
-  current: Store.stream<NowPlaying | null>(
-    audio && { item: audio, duration: 1000, index: 0, hasNext: true, playlist: [audio] },
-  ),
 });
 
 type Answer = () => Promise<string>;
@@ -74,7 +67,7 @@ describe('requestSetAs', () => {
     const { context, calls, notices, dialogs } = contextWith({
       device: async () => ({ release: '9', sdkLevel: 28 }),
     });
-    await requestSetAs(context, playing(item()), RingtoneKind.alarm);
+    await requestSetAs(context, item(), RingtoneKind.alarm);
     await settle();
     expect(dialogs).toEqual([
       { kind: 'incompatibleVersion', ringtoneKind: RingtoneKind.alarm, release: '9' },
@@ -88,7 +81,7 @@ describe('requestSetAs', () => {
     ['a system that is not Android', async () => null],
   ])('on %s goes on to set the sound', async (_, device) => {
     const { context, calls, dialogs, notices } = contextWith({ device });
-    await requestSetAs(context, playing(item()), RingtoneKind.ringtone);
+    await requestSetAs(context, item(), RingtoneKind.ringtone);
     await settle();
     expect(dialogs).toEqual([]);
     expect(calls).toEqual([['setRingtoneFromAsset', item().path]]);
@@ -98,8 +91,8 @@ describe('requestSetAs', () => {
   it('reads the device afresh at every attempt', async () => {
     const query = vi.fn(async () => ({ release: '9', sdkLevel: 28 }));
     const { context } = contextWith({ device: query });
-    await requestSetAs(context, playing(item()), RingtoneKind.ringtone);
-    await requestSetAs(context, playing(item()), RingtoneKind.ringtone);
+    await requestSetAs(context, item(), RingtoneKind.ringtone);
+    await requestSetAs(context, item(), RingtoneKind.ringtone);
     expect(query).toHaveBeenCalledTimes(2);
   });
 
@@ -109,7 +102,7 @@ describe('requestSetAs', () => {
         throw new Error('no device information');
       },
     });
-    await expect(requestSetAs(context, playing(item()), RingtoneKind.ringtone)).rejects.toThrow(
+    await expect(requestSetAs(context, item(), RingtoneKind.ringtone)).rejects.toThrow(
       'no device information',
     );
     await settle();
@@ -121,8 +114,8 @@ describe('requestSetAs', () => {
     const { context, calls, notices } = contextWith({
       answer: () => new Promise((resolve) => answers.push(resolve)),
     });
-    await requestSetAs(context, playing(item()), RingtoneKind.ringtone);
-    await requestSetAs(context, playing(item()), RingtoneKind.alarm);
+    await requestSetAs(context, item(), RingtoneKind.ringtone);
+    await requestSetAs(context, item(), RingtoneKind.alarm);
     await settle();
     expect(calls.map(([operation]) => operation)).toEqual([
       'setRingtoneFromAsset',
@@ -154,7 +147,7 @@ describe('performSetAs', () => {
     async (kind, source, operation) => {
       const path = source === 'asset' ? item().path : 'https://sounds.example/glock.mp3';
       const { context, calls } = contextWith();
-      await performSetAs(context, playing(item({ kind: source, path })), kind);
+      await performSetAs(context, item({ kind: source, path }), kind);
       expect(calls).toEqual([[operation, path]]);
     },
   );
@@ -238,14 +231,14 @@ describe('performSetAs', () => {
     },
   ])('answer: $case', async ({ answer, kind, notices, logged }) => {
     const outcome = contextWith({ answer });
-    await performSetAs(outcome.context, playing(item()), kind);
+    await performSetAs(outcome.context, item(), kind);
     expect(texts(outcome.notices)).toEqual(notices);
     expect(log.mock.calls.map(([line]) => line)).toEqual(logged);
   });
 
   it('fails with the error notice when the player has no current item', async () => {
     const { context, calls, notices } = contextWith();
-    await performSetAs(context, playing(null), RingtoneKind.alarm);
+    await performSetAs(context, null, RingtoneKind.alarm);
     expect(calls).toEqual([]);
     expect(texts(notices)).toEqual(['error: Error. Something went wrong']);
     expect(log).toHaveBeenCalledWith(
@@ -255,7 +248,7 @@ describe('performSetAs', () => {
 
   it.each(['file', 'stream'] as const)('calls no setter for a %s item', async (kind) => {
     const { context, calls, notices } = contextWith();
-    await performSetAs(context, playing(item({ kind })), RingtoneKind.notification);
+    await performSetAs(context, item({ kind }), RingtoneKind.notification);
     expect(calls).toEqual([]);
     expect(texts(notices)).toEqual(['error: Error. Something went wrong']);
     expect(log).toHaveBeenCalledWith('Ringtone not set. setRingtone() result: null');
@@ -263,7 +256,7 @@ describe('performSetAs', () => {
 
   it('offers the sound file, and shows no error, where the system sounds cannot be set', async () => {
     const { context, calls, notices, dialogs } = contextWith({ available: false });
-    await performSetAs(context, playing(item()), RingtoneKind.notification);
+    await performSetAs(context, item(), RingtoneKind.notification);
     expect(calls).toEqual([]);
     expect(notices).toEqual([]);
     expect(log).not.toHaveBeenCalled();

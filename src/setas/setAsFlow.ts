@@ -30,7 +30,12 @@ export interface SetAsContext {
   showDialog(dialog: SetAsDialog): void;
 }
 
-export type CurrentItemSource = Pick<TrackPlayer, 'current'>;
+/** The track a set-as control was opened for; none when the player had no current item. */
+export type ShownItem = PlayerAudio | null;
+
+/** What the player shows now: a control takes it when it opens, since the playlist moves on. */
+export const shownItemOf = (player: Pick<TrackPlayer, 'current'>): ShownItem =>
+  player.current.state?.item ?? null;
 
 const NOTICE_MS = 4000;
 const FIRST_SDK_WITH_SETTER = 29;
@@ -71,7 +76,7 @@ function developerLog(line: string): void {
  */
 export async function requestSetAs(
   context: SetAsContext,
-  player: CurrentItemSource,
+  shown: ShownItem,
   kind: RingtoneKind,
 ): Promise<void> {
   const device = await context.platform.deviceInformation.query();
@@ -83,7 +88,7 @@ export async function requestSetAs(
     });
     return;
   }
-  void performSetAs(context, player, kind);
+  void performSetAs(context, shown, kind);
 }
 
 function soundSourceOf(item: PlayerAudio): SoundSource | null {
@@ -92,23 +97,22 @@ function soundSourceOf(item: PlayerAudio): SoundSource | null {
     : null;
 }
 
-/** Sets the player's current item as the chosen sound and tells the user how it went. */
+/** Sets the shown track as the chosen sound and tells the user how it went. */
 export async function performSetAs(
   context: SetAsContext,
-  player: CurrentItemSource,
+  shown: ShownItem,
   kind: RingtoneKind,
 ): Promise<void> {
   let label: string = SET_AS_TEXTS.kindLabels[RingtoneKind.ringtone];
   let result: string | null = null;
   try {
-    const current = player.current.state;
-    if (current === null) throw new Error('The player has no current item');
-    const sound = soundSourceOf(current.item);
+    if (shown === null) throw new Error('The player has no current item');
+    const sound = soundSourceOf(shown);
     if (sound !== null) {
       const setter = context.platform.soundSetter;
       if (!(await setter.isAvailable())) {
         // Where sounds cannot be set, the honest offer is the file itself.
-        const fileName = soundFileName(current.item);
+        const fileName = soundFileName(shown);
         context.showDialog({ kind: 'saveSound', ringtoneKind: kind, sound, fileName });
         return;
       }

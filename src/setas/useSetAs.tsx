@@ -1,19 +1,21 @@
 import { lazy, Suspense } from 'react';
-import type { TrackPlayer } from '../audio/trackPlayer';
 import { useAppServices } from '../shell/appScope';
 import type { RingtoneKind } from './ringtoneKind';
-import { requestSetAs, type SetAsContext } from './setAsFlow';
+import { requestSetAs, type SetAsContext, type ShownItem } from './setAsFlow';
 import { useDialogs, useNotices } from '../shell/ScreenOverlays';
 
 // Dialogs are rare: their code loads when the first one opens.
 const SetAsDialog = lazy(() => import('./SetAsDialog'));
 
-/** A choice of a kind starts one attempt and returns at once; each choice is its own attempt. */
-export function useSetAs(player: TrackPlayer): (kind: RingtoneKind) => void {
+/**
+ * A choice of a kind for the track the control was opened for starts one attempt and returns at
+ * once; each choice is its own attempt.
+ */
+export function useSetAs(): (shown: ShownItem, kind: RingtoneKind) => void {
   const { platform } = useAppServices();
   const notices = useNotices();
   const dialogs = useDialogs();
-  return (kind) => {
+  return (shown, kind) => {
     const context: SetAsContext = {
       platform,
       notices,
@@ -24,6 +26,6 @@ export function useSetAs(player: TrackPlayer): (kind: RingtoneKind) => void {
           </Suspense>
         )),
     };
-    void requestSetAs(context, player, kind);
+    void requestSetAs(context, shown, kind);
   };
 }

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
-import { Store } from '../lib/store';
+import type { PlayerAudio } from '../audio/playerAudio';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdConfigService } from '../ads/adConfigService';
 import { HttpClient } from '../ads/httpClient';
@@ -124,19 +123,10 @@ describe('the Android app through Capacitor’s bridge', () => {
       metadata: { id: 'b0c4', title: 'Glock13', artist: 'Telvo Apps' },
       cache: false,
     };
-    const player = {
-      current: Store.stream<NowPlaying | null>({
-        item,
-        duration: 900,
-        index: 0,
-        hasNext: true,
-        playlist: [item],
-      }),
-    };
     const show = vi.fn();
     const context = { platform, notices: { show }, showDialog: vi.fn() };
-    await performSetAs(context, player, RingtoneKind.ringtone);
-    await performSetAs(context, player, RingtoneKind.alarm);
+    await performSetAs(context, item, RingtoneKind.ringtone);
+    await performSetAs(context, item, RingtoneKind.alarm);
     expect(native.callsOf('SystemSound', 'setSound').map((call) => call.options)).toEqual([
       { kind: 'ringtone', source: 'asset', path: item.path },
       { kind: 'alarm', source: 'asset', path: item.path },
