@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect } from 'react';
+import { memo, useLayoutEffect, useState, type FocusEvent } from 'react';
 import type { AppTheme } from '../config/theme';
 import type { DashboardActivityConfig } from '../config/types';
 import type { Store } from '../lib/store';
@@ -26,8 +26,16 @@ export function DashboardHeader({ value, scroll, ...rest }: Props) {
   // Before the frame is painted, so that the grid below moves with the header.
   useLayoutEffect(() => value.set(current), [value, current]);
   const { height, offset, elevated } = headerGeometry(current, TOOLBAR_HEIGHT, useStore(scroll));
+  // A control that has the keyboard focus is on screen: the header comes back over the grid
+  // while it holds the focus, and the grid keeps its place.
+  const [holdsFocus, setHoldsFocus] = useState(false);
+  const onBlur = (event: FocusEvent) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setHoldsFocus(false);
+  };
   return (
     <header
+      onFocus={() => setHoldsFocus(true)}
+      onBlur={onBlur}
       // A page's header inside its section: named as the page's banner landmark.
       role="banner"
       className={elevated ? 'velbrix-header velbrix-elevated' : 'velbrix-header'}
@@ -38,7 +46,7 @@ export function DashboardHeader({ value, scroll, ...rest }: Props) {
         right: 0,
         zIndex: 1,
         height: `calc(${height}px + ${STATUS_BAR})`,
-        transform: `translateY(${-offset}px)`,
+        transform: `translateY(${holdsFocus ? 0 : -offset}px)`,
         transition: 'box-shadow 150ms linear',
       }}
     >
