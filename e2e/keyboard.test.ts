@@ -128,3 +128,82 @@ test('with reduced motion nothing on the player is still moving a moment after a
     expect(await running()).toEqual([]);
   }
 });
+
+test('a header control reached by Tab on a scrolled dashboard is on screen', async ({ page }) => {
+  await page.goto(NO_ADS);
+  await expect(page.locator(`${DASHBOARD} [data-card]`)).toHaveCount(10);
+  await page.locator(`${DASHBOARD} .dashboard-grid`).evaluate((grid) => grid.scrollTo(0, 3000));
+  await expect
+    .poll(() =>
+      page
+        .locator(`${DASHBOARD} header`)
+        .boundingBox()
+        .then((box) => box!.y),
+    )
+    .toBeLessThan(-100);
+  // Nothing has the focus yet: Tab starts at the header's About control.
+  await page.keyboard.press('Tab');
+  const about = page.locator(DASHBOARD).getByRole('button', { name: 'About' });
+  await expect(about).toBeFocused();
+  const box = (await about.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(915);
+  expect(await focused(page)).toMatchObject({ ring: true });
+  const grid = page.locator(`${DASHBOARD} .dashboard-grid`);
+  expect(await grid.evaluate((g) => g.scrollTop)).toBe(3000);
+  // Without the focus the header goes with the grid again.
+  await about.evaluate((control) => control.blur());
+  await expect
+    .poll(() =>
+      page
+        .locator(`${DASHBOARD} header`)
+        .boundingBox()
+        .then((b) => b!.y),
+    )
+    .toBeLessThan(-100);
+});
+
+test('the playlist panel is a layer: focus on the current row, arrows between rows, Escape closes it', async ({
+  page,
+}) => {
+  const player = await openPlayer(page);
+  const toggle = player.getByRole('button', { name: 'Playlist' });
+  await toggle.focus();
+  await page.keyboard.press('Enter');
+  const rows = player.getByRole('list', { name: 'Playlist' }).getByRole('button');
+  await expect(rows.first()).toBeFocused();
+  await expect(rows.first()).toHaveAttribute('aria-current', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(rows.nth(1)).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
+  await expect(rows.nth(1)).toBeFocused();
+  expect(await focused(page)).toMatchObject({ ring: true });
+  // The list is one stop, between the toggle and the rest.
+  await page.keyboard.press('Tab');
+  expect((await focused(page)).name).toBe('Sleep timer');
+  await page.keyboard.press('Shift+Tab');
+  await expect(rows.nth(1)).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(toggle).toBeFocused();
+  // From the header, the rows (at the row last moved to) come after the controls above them.
+  await player.getByRole('button', { name: 'About' }).focus();
+  expect(await tabThrough(page, 8)).toEqual([
+    'Position',
+    '1.0x Change playback speed',
+    'Previous',
+    'Play',
+    'Next',
+    'Playlist',
+    'M4a130 - Telvo Apps',
+    'Sleep timer',
+  ]);
+  // Back closes the panel first and gives the focus to the toggle.
+  await rows.first().focus();
+  await page.keyboard.press('Escape');
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await expect(toggle).toBeFocused();
+  await expect(player).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator(PLAYER)).toHaveCount(0);
+});

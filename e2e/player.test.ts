@@ -154,6 +154,8 @@ test('leaving the screen while playing and coming back shows the same track stil
   await button(player, 'Playlist').click();
   await player.getByRole('button', { name: 'Bombs - Telvo Apps' }).click();
   await expect(button(player, 'Pause')).toBeVisible();
+  // The open playlist is a layer that back would close first.
+  await button(player, 'Playlist').click();
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator(PLAYER)).toHaveCount(0);

@@ -6,9 +6,7 @@ import { Icon } from '../shell/icons';
 import { MUSIC_NOTE } from './playerIcons';
 import type { ArtworkStore } from './artworkStore';
 import { ErrorCard } from './ErrorCard';
-import type { PanelAnimation } from './panelAnimation';
 import type { NowPlaying } from './playerAudio';
-import { PlaylistPanel } from './PlaylistPanel';
 import { ShownCover, type CoverPicture } from './shownCover';
 import type { TrackListStore } from './trackListStore';
 import type { TrackPlayer } from './trackPlayer';
@@ -20,22 +18,15 @@ interface Props {
   theme: AppTheme;
   player: TrackPlayer;
   nowPlaying: NowPlaying | null;
-  panel: PanelAnimation;
   trackList: TrackListStore;
   artwork: ArtworkStore;
-  notify: (text: string) => void;
 }
 
-/** Placeholder, cover picture, playlist panel and error card, stacked in that order. */
-export function ArtworkArea({
-  theme,
-  player,
-  nowPlaying,
-  panel,
-  trackList,
-  artwork,
-  notify,
-}: Props) {
+/**
+ * Placeholder, cover picture and error card, stacked in that order; the playlist panel lies over
+ * them in the same cell of the player's grid.
+ */
+export function ArtworkArea({ theme, player, nowPlaying, trackList, artwork }: Props) {
   const [cover] = useState(
     () => new ShownCover(artwork, () => player.current.state?.item.path ?? null),
   );
@@ -60,9 +51,8 @@ export function ArtworkArea({
   return (
     <div
       style={{
-        flex: '1 1 auto',
-        // With large text the page scrolls rather than squeeze the cover to nothing.
-        minHeight: 200,
+        gridArea: '1 / 1',
+        minHeight: 0,
         width: '100%',
         position: 'relative',
         overflow: 'hidden',
@@ -74,16 +64,6 @@ export function ArtworkArea({
     >
       <Icon path={MUSIC_NOTE} size={100} />
       <Cover picture={nowPlaying ? picture : null} atOnce={atOnce} />
-      {nowPlaying && (
-        <PlaylistPanel
-          theme={theme}
-          player={player}
-          panel={panel}
-          playlist={nowPlaying.playlist}
-          index={nowPlaying.index}
-          notify={notify}
-        />
-      )}
       <ErrorCard trackList={trackList} />
     </div>
   );

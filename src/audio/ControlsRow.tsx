@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
@@ -20,6 +20,8 @@ interface Props {
   /** Whether the player has a current item. */
   hasCurrent: boolean;
   panel: PanelAnimation;
+  panelId: string;
+  toggle: RefObject<HTMLButtonElement | null>;
   notify: (text: string) => void;
 }
 
@@ -33,6 +35,8 @@ export const ControlsRow = memo(function ControlsRow({
   player,
   hasCurrent,
   panel,
+  panelId,
+  toggle,
   notify,
 }: Props) {
   return (
@@ -64,16 +68,25 @@ export const ControlsRow = memo(function ControlsRow({
       >
         <Icon path={SKIP_NEXT} size={26} />
       </button>
-      <PlaylistToggle panel={panel} disabled={!hasCurrent} />
+      <PlaylistToggle panel={panel} panelId={panelId} toggle={toggle} disabled={!hasCurrent} />
     </div>
   );
 });
 
-function PlaylistToggle({ panel, disabled }: { panel: PanelAnimation; disabled: boolean }) {
+interface ToggleProps {
+  panel: PanelAnimation;
+  panelId: string;
+  toggle: RefObject<HTMLButtonElement | null>;
+  disabled: boolean;
+}
+
+function PlaylistToggle({ panel, panelId, toggle, disabled }: ToggleProps) {
   const phase = useStore(panel);
   return (
     <button
+      ref={toggle}
       type="button"
+      aria-controls={panelId}
       aria-label={TEXTS.playlist}
       aria-expanded={phase === 'opening' || phase === 'open'}
       disabled={disabled}

@@ -1,5 +1,5 @@
 import './player.css';
-import { use, useCallback, useEffect, useMemo, useState } from 'react';
+import { use, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ActivityConfig, AudioPlayerActivityConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
 import type { AppBarAction } from '../shell/appBarAction';
@@ -12,6 +12,7 @@ import { ArtworkStore } from './artworkStore';
 import { ControlsRow } from './ControlsRow';
 import { PanelAnimation } from './panelAnimation';
 import { openLoadedTracks, setUpPlayer } from './playerController';
+import { PlaylistPanel } from './PlaylistPanel';
 import { PositionBar } from './PositionBar';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TrackInfo } from './TrackInfo';
@@ -80,6 +81,9 @@ interface BodyProps {
   artwork: ArtworkStore;
 }
 
+// With large text the page scrolls rather than squeeze the cover to nothing.
+const ARTWORK_MIN_HEIGHT = 200;
+
 /** The failed playback controls' notice: 2 seconds, in the error colours. */
 const PLAYBACK_NOTICE_MS = 2000;
 
@@ -96,15 +100,20 @@ function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) 
     if (nowPlaying) void artwork.loadArtwork(nowPlaying).then(() => artwork.readAhead(nowPlaying));
   }, [nowPlaying, artwork]);
 
+  const panelId = useId();
+  const toggle = useRef<HTMLButtonElement>(null);
+
   return (
     // Scrolls only when large text makes the column taller than the screen.
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <div
         style={{
           minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          // One column; the artwork takes the height that the rest leaves.
+          display: 'grid',
+          gridTemplateColumns: '100%',
+          gridTemplateRows: `minmax(${ARTWORK_MIN_HEIGHT}px, 1fr)`,
+          justifyItems: 'center',
           position: 'relative',
           // Clear of the screen's edge when no banner sits below.
           paddingBottom: 16,
@@ -115,24 +124,36 @@ function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) 
           theme={theme}
           player={player}
           nowPlaying={nowPlaying}
-          panel={panel}
           trackList={trackList}
           artwork={artwork}
-          notify={notify}
         />
-        <div style={{ height: 16, flex: 'none' }} />
+        <div style={{ height: 16 }} />
         <TrackInfo theme={theme} nowPlaying={nowPlaying} />
-        <div style={{ height: 24, flex: 'none' }} />
+        <div style={{ height: 24 }} />
         {nowPlaying && <PositionBar theme={theme} player={player} nowPlaying={nowPlaying} />}
-        <div style={{ height: 20, flex: 'none' }} />
+        <div style={{ height: 20 }} />
         <ControlsRow
           theme={theme}
           player={player}
           hasCurrent={nowPlaying !== null}
           panel={panel}
+          panelId={panelId}
+          toggle={toggle}
           notify={notify}
         />
-        <div style={{ height: 40, flex: 'none' }} />
+        {nowPlaying && (
+          <PlaylistPanel
+            id={panelId}
+            toggle={toggle}
+            theme={theme}
+            player={player}
+            panel={panel}
+            playlist={nowPlaying.playlist}
+            index={nowPlaying.index}
+            notify={notify}
+          />
+        )}
+        <div style={{ height: 40 }} />
         <SleepTimerButton theme={theme} player={player} />
       </div>
     </div>

@@ -1,10 +1,19 @@
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
 import { cssTextStyle } from '../shell/textStyle';
+import { useBackLayer } from '../shell/useBackLayer';
 import { PANEL_CURVE, PANEL_DURATION_MS, type PanelAnimation } from './panelAnimation';
 import type { PlayerAudio } from './playerAudio';
 import { TEXTS } from './texts';
@@ -19,17 +28,57 @@ interface Props {
   playlist: readonly PlayerAudio[];
   index: number;
   notify: (text: string) => void;
+  id?: string;
+  /** The control that opens the panel: the focus goes back to it when the panel closes. */
+  toggle?: RefObject<HTMLElement | null>;
 }
+
+// The keys that move the focus between rows, as the row they lead to.
+const ROW_KEYS: Record<string, (row: number, last: number) => number> = {
+  ArrowDown: (row, last) => Math.min(row + 1, last),
+  ArrowUp: (row) => Math.max(row - 1, 0),
+  Home: () => 0,
+  End: (_, last) => last,
+};
 
 export function rowText({ metadata: { title, artist } }: PlayerAudio): string {
   return artist ? `${title ?? ''} - ${artist}` : (title ?? '');
 }
 
-/** The playlist over the artwork, growing from its centre line as the panel opens. */
-export function PlaylistPanel({ theme, player, panel, playlist, index, notify }: Props) {
+/**
+ * The playlist over the artwork, growing from its centre line as the panel opens. It is drawn in
+ * the artwork's cell of the player's grid but comes after the controls in the document, so that
+ * the keyboard reaches it right after its toggle. While open it is a layer: the back key closes it.
+ * Its rows are one stop of the Tab order; the arrow keys move between them.
+ */
+export function PlaylistPanel({
+  theme,
+  player,
+  panel,
+  playlist,
+  index,
+  notify,
+  id,
+  toggle,
+}: Props) {
   const phase = useStore(panel);
   const list = useRef<HTMLUListElement>(null);
   const scheme = theme.colorScheme;
+  const opened = phase === 'opening' || phase === 'open';
+  const [active, setActive] = useState(index);
+  const rowAt = (row: number) => list.current?.querySelector<HTMLElement>(`[data-row="${row}"]`);
+
+  useBackLayer(opened, () => panel.close());
+  useEffect(() => {
+    if (phase === 'opening') {
+      // The list was already moved to the current row; the row's focus makes it the tab stop.
+      rowAt(index)?.focus({ preventScroll: true });
+    } else if (phase === 'closing' && list.current?.contains(document.activeElement)) {
+      toggle?.current?.focus({ preventScroll: true });
+    }
+    // Only a change of phase moves the focus, not a new current track.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [phase]);
 
   // The list is moved to the current row only while nobody can see it move.
   useEffect(() => {
@@ -48,9 +97,17 @@ export function PlaylistPanel({ theme, player, panel, playlist, index, notify }:
     (row: number) => void player.playAt(row).catch(() => notify(TEXTS.playFailed)),
     [player, notify],
   );
-  const opened = phase === 'opening' || phase === 'open';
+  const onKeyDown = (event: KeyboardEvent) => {
+    const next = ROW_KEYS[event.key];
+    if (!next) return;
+    event.preventDefault();
+    const row = next(active, playlist.length - 1);
+    setActive(row);
+    rowAt(row)?.focus();
+  };
   return (
     <div
+      id={id}
       inert={phase === 'closed'}
       aria-hidden={phase === 'closed'}
       onTransitionEnd={(event) => {
@@ -59,8 +116,12 @@ export function PlaylistPanel({ theme, player, panel, playlist, index, notify }:
         }
       }}
       style={{
-        position: 'absolute',
-        inset: 0,
+        // The artwork's cell of the player's grid, over the cover.
+        gridArea: '1 / 1',
+        justifySelf: 'stretch',
+        position: 'relative',
+        zIndex: 1,
+        minHeight: 0,
         background: argb(scheme.background),
         clipPath: opened ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)',
         transition: `clip-path ${PANEL_DURATION_MS}ms ${PANEL_CURVE}, background-color ${PANEL_DURATION_MS}ms`,
@@ -70,7 +131,8 @@ export function PlaylistPanel({ theme, player, panel, playlist, index, notify }:
         ref={list}
         aria-label={TEXTS.playlist}
         disablePadding
-        sx={{ height: '100%', overflowY: 'auto' }}
+        onKeyDown={onKeyDown}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >
         {playlist.map((item, row) => (
           <PlaylistRow
@@ -78,6 +140,8 @@ export function PlaylistPanel({ theme, player, panel, playlist, index, notify }:
             item={item}
             row={row}
             selected={row === index}
+            tabbable={row === active}
+            onFocusRow={setActive}
             theme={theme}
             onTap={onTap}
           />
@@ -91,12 +155,15 @@ interface RowProps {
   item: PlayerAudio;
   row: number;
   selected: boolean;
+  tabbable: boolean;
   theme: AppTheme;
   onTap(row: number): void;
+  onFocusRow(row: number): void;
 }
 
 // A change of the current track redraws only the two rows whose selection changed.
-const PlaylistRow = memo(function PlaylistRow({ item, row, selected, theme, onTap }: RowProps) {
+const PlaylistRow = memo(function PlaylistRow(props: RowProps) {
+  const { item, row, selected, tabbable, theme, onTap, onFocusRow } = props;
   const scheme = theme.colorScheme;
   return (
     <>
@@ -120,6 +187,9 @@ const PlaylistRow = memo(function PlaylistRow({ item, row, selected, theme, onTa
         <ListItemButton
           selected={selected}
           aria-current={selected ? 'true' : undefined}
+          data-row={row}
+          tabIndex={tabbable ? 0 : -1}
+          onFocus={() => onFocusRow(row)}
           onClick={() => onTap(row)}
           sx={{
             height: ROW_HEIGHT,

@@ -16,6 +16,11 @@ export class PanelAnimation extends Store<PanelPhase> {
     this.set(this.state === 'open' ? 'closing' : 'opening');
   }
 
+  /** Open or opening: close (the back key). */
+  close(): void {
+    if (this.state === 'open' || this.state === 'opening') this.set('closing');
+  }
+
   /** The run reached its end. */
   settle(): void {
     if (this.state === 'opening') this.set('open');

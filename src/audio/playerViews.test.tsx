@@ -35,12 +35,24 @@ describe('PanelAnimation', () => {
     panel.toggle();
     expect(panel.state).toBe(to);
   });
+
+  it.each([
+    ['closed', 'closed'],
+    ['opening', 'closing'],
+    ['open', 'closing'],
+    ['closing', 'closing'],
+  ] as const)('the back key while %s gives %s', (from, to) => {
+    const panel = new PanelAnimation();
+    panel.set(from);
+    panel.close();
+    expect(panel.state).toBe(to);
+  });
 });
 
 describe('PlaylistPanel', () => {
   function renderPanel(player: TrackPlayer, panel: PanelAnimation, notify = vi.fn()) {
     const now = player.current.state!;
-    render(
+    renderInApp(
       <PlaylistPanel
         theme={playerTheme()}
         player={player}
@@ -105,6 +117,8 @@ describe('ControlsRow', () => {
         player={player}
         hasCurrent={false}
         panel={new PanelAnimation()}
+        panelId="playlist"
+        toggle={{ current: null }}
         notify={vi.fn()}
       />,
     );
@@ -123,6 +137,8 @@ describe('ControlsRow', () => {
         player={player}
         hasCurrent
         panel={new PanelAnimation()}
+        panelId="playlist"
+        toggle={{ current: null }}
         notify={vi.fn()}
       />,
     );
