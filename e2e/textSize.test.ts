@@ -31,6 +31,14 @@ function textFaults(page: Page) {
       range.selectNodeContents(node);
       let box = range.getBoundingClientRect();
       if (box.width === 0) continue;
+      // Lines wrap between words: a word on two lines is broken.
+      for (const word of node.textContent!.matchAll(/\S+/g)) {
+        const part = document.createRange();
+        part.setStart(node, word.index);
+        part.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...part.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) faults.push(`"${word[0]}" broken inside the word`);
+      }
       for (let up: HTMLElement | null = parent; up && up !== document.body; up = up.parentElement) {
         const style = getComputedStyle(up);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
@@ -103,6 +111,17 @@ const STATES = [
       await page.goto(NO_ADS);
       const second = page.locator(`${DASHBOARD} [data-card]`).nth(1);
       await second.evaluate((card) => card.scrollIntoView({ block: 'end' }));
+      // A taller caption makes the card taller: most of the picture stays above it.
+      const pictureAboveCaption = await page
+        .locator(`${DASHBOARD} [data-card] button`)
+        .evaluateAll((cards) =>
+          cards.map((card) => {
+            const caption = card.querySelector('[data-caption]')!;
+            const top = caption.getBoundingClientRect().top - card.getBoundingClientRect().top;
+            return top / card.getBoundingClientRect().width >= 0.55;
+          }),
+        );
+      expect(pictureAboveCaption).toEqual(Array(10).fill(true));
     },
   },
   {
@@ -112,9 +131,16 @@ const STATES = [
       // The track's title is shortened only when it cannot fit.
       const title = player.getByRole('heading', { level: 2 });
       expect(await title.evaluate((h2) => h2.scrollWidth <= h2.clientWidth)).toBe(true);
-      // The cover keeps a usable area.
+      // The cover keeps a usable area: inset 48 where there is room, never a thin strip.
       const cover = await player.locator('img').first().boundingBox();
       expect(cover?.height ?? 0).toBeGreaterThanOrEqual(100);
+      const area = await player
+        .locator('img')
+        .first()
+        .evaluate((img) => img.parentElement!.getBoundingClientRect().height);
+      expect(cover!.height).toBeGreaterThanOrEqual(
+        Math.min(Math.max(area - 96, 240), area - 16) - 1,
+      );
     },
   },
   {
@@ -122,7 +148,19 @@ const STATES = [
     reach: async (page: Page) => {
       const player = await openPlayer(page);
       await player.getByRole('button', { name: 'Sleep timer' }).click();
-      await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+      const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+      await expect(sheet).toBeVisible();
+      await page.waitForTimeout(400);
+      // The three wheels on one row, Cancel and Ok on the screen.
+      const wheels = await sheet
+        .getByRole('spinbutton')
+        .evaluateAll((all) => all.map((wheel) => Math.round(wheel.getBoundingClientRect().top)));
+      expect(new Set(wheels).size).toBe(1);
+      const height = page.viewportSize()!.height;
+      for (const name of ['Cancel', 'Ok']) {
+        const box = (await sheet.getByRole('button', { name }).boundingBox())!;
+        expect(box.y + box.height, name).toBeLessThanOrEqual(height);
+      }
     },
   },
   {
@@ -163,3 +201,25 @@ for (const viewport of [
     }
   }
 }
+
+test('the privacy page follows the font size setting', async ({ page }) => {
+  await page.goto(NO_ADS);
+  const card = page.locator(DASHBOARD).getByRole('button', { name: /Privacy Policy/ });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const body = page
+    .locator('section[data-route^="/custompage"]')
+    .frameLocator('iframe[title="Privacy Policy"]')
+    .locator('body');
+  await expect(body.getByRole('heading', { level: 1 })).toBeVisible();
+  // The page runs in a frame of its own (an opaque origin): the setting reaches it there.
+  const frame = page.frames().find((each) => each !== page.mainFrame())!;
+  const session = await page.context().newCDPSession(frame);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  const sizes = await body.evaluate((root) =>
+    ['body', 'h1', 'h2', '.lead', '.button'].map(
+      (selector) => getComputedStyle(root.querySelector(selector) ?? root).fontSize,
+    ),
+  );
+  expect(sizes).toEqual(['32px', '52px', '38px', '28px', '32px']);
+});

@@ -32,7 +32,9 @@ export function TimePickerSheet({ open, theme, ...actions }: Props) {
           sx: {
             background: argb(theme.colorScheme.surface),
             maxHeight: '100%',
-            overflowY: 'auto',
+            // The wheels scroll when the screen is short; Cancel and Ok stay on it.
+            display: 'flex',
+            flexDirection: 'column',
             // Above the on-screen keyboard, where the browser reports one.
             pb: 'env(keyboard-inset-height, 0px)',
           },
@@ -61,35 +63,44 @@ function PickerBody({ theme, onChange, onCancel, onOk }: Omit<Props, 'open'>) {
   };
   return (
     <>
+      <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'center',
+            // The wheels end on one line, whether or not a unit went above its wheel.
+            alignItems: 'flex-end',
+            gap: 8,
+            padding: '16px 8px 0',
+          }}
+        >
+          <div
+            aria-hidden
+            style={{
+              position: 'absolute',
+              left: 16,
+              right: 16,
+              bottom: item * Math.floor(VISIBLE_ITEMS / 2),
+              height: item,
+              borderRadius: 8,
+              background: argb(theme.colorScheme.onSurface, 0.08),
+              pointerEvents: 'none',
+            }}
+          />
+          {WHEELS.map(({ part, ...wheel }) => (
+            <WheelPicker key={part} {...wheel} theme={theme} onChange={(v) => change(part, v)} />
+          ))}
+        </div>
+      </div>
       <div
         style={{
-          position: 'relative',
           display: 'flex',
-          justifyContent: 'center',
-          // With large text the wheels go on a second line rather than off the screen.
-          flexWrap: 'wrap',
-          gap: 8,
-          padding: '16px 8px 0',
+          justifyContent: 'space-evenly',
+          padding: '8px 0 16px',
+          flex: 'none',
         }}
       >
-        <div
-          aria-hidden
-          style={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            top: 16 + item * Math.floor(VISIBLE_ITEMS / 2),
-            height: item,
-            borderRadius: 8,
-            background: argb(theme.colorScheme.onSurface, 0.08),
-            pointerEvents: 'none',
-          }}
-        />
-        {WHEELS.map(({ part, ...wheel }) => (
-          <WheelPicker key={part} {...wheel} theme={theme} onChange={(v) => change(part, v)} />
-        ))}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0 16px' }}>
         <Button onClick={onCancel} sx={{ textTransform: 'none' }}>
           {TEXTS.cancel}
         </Button>

@@ -51,7 +51,18 @@ export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
 
   const text = cssTextStyle(theme.textTheme.headline6, 0.15);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: remOf(112) }}>
+    // Three wheels share one row on any screen: where a wheel and its unit do not fit side by
+    // side (large text on a small phone), the unit goes above its wheel.
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap-reverse',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: `0 1 ${remOf(112)}`,
+        minWidth: 0,
+      }}
+    >
       <div
         ref={wheel}
         role="spinbutton"
@@ -66,6 +77,7 @@ export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
         style={{
           height: item * VISIBLE_ITEMS,
           width: remOf(56),
+          maxWidth: '100%',
           overflowY: 'scroll',
           scrollSnapType: 'y mandatory',
           scrollbarWidth: 'none',

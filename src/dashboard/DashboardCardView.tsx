@@ -1,5 +1,6 @@
 import { argb } from '../config/colors';
 import { modernPicture } from '../config/assetPaths';
+import type { TextStyleSpec } from '../config/theme';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
 import { useAppServices } from '../shell/appScope';
@@ -7,6 +8,16 @@ import { pressRipple, RippleHost } from '../shell/ripple';
 import { cssTextStyle } from '../shell/textStyle';
 import { tilePlacement } from './resolveDashboardItems';
 import { unreachable } from '../lib/unreachable';
+
+// A caption word never breaks: a line's text grows with the user's font size only as far as
+// its longest word fits the caption (Lato's letters are at most about 0.6 em wide).
+const EM_PER_LETTER = 0.6;
+
+function captionStyle(style: TextStyleSpec, text: string) {
+  const css = cssTextStyle(style);
+  const letters = Math.max(1, ...text.split(/\s+/).map((word) => [...word].length));
+  return { ...css, fontSize: `min(${css.fontSize}, ${100 / (letters * EM_PER_LETTER)}cqi)` };
+}
 
 // Seen only where the picture does not cover the card, e.g. while it loads.
 const CARD_FILL = 0xffb5daea;
@@ -97,23 +108,32 @@ export function DashboardCardView({ card, columns, eager }: Props) {
             }}
           />
         </picture>
+        {/* At least three fifths of the picture stay above the caption: a taller caption makes
+            the card taller. */}
+        <span aria-hidden style={{ flex: '1 0 auto', width: '100%', aspectRatio: '5 / 3' }} />
         <span
+          data-caption
           style={{
             position: 'relative',
             display: 'block',
             minHeight: 67,
             boxSizing: 'border-box',
             padding: '8px 15px 15px 15px',
-            // A word wider than the card (very large text) breaks rather than runs out of it.
-            overflowWrap: 'anywhere',
+            containerType: 'inline-size',
             backgroundColor: argb(CAPTION_FILL),
           }}
         >
-          <span style={{ ...cssTextStyle(card.titleStyle), display: 'block' }}>{card.title}</span>
+          <span style={{ ...captionStyle(card.titleStyle, card.title), display: 'block' }}>
+            {card.title}
+          </span>
           <span style={{ display: 'block', height: 2.5 }} />
           {/* An empty subtitle still keeps its line. */}
           <span
-            style={{ ...cssTextStyle(card.subtitleStyle), display: 'block', minHeight: '1.25em' }}
+            style={{
+              ...captionStyle(card.subtitleStyle, card.subtitle),
+              display: 'block',
+              minHeight: '1.25em',
+            }}
           >
             {card.subtitle}
           </span>

@@ -25,7 +25,11 @@ export function DashboardHeader({ value, scroll, ...rest }: Props) {
   const current = useHeaderValue(activity.headerHeight, TOOLBAR_HEIGHT, searchOpen);
   // Before the frame is painted, so that the grid below moves with the header.
   useLayoutEffect(() => value.set(current), [value, current]);
-  const { height, offset, elevated } = headerGeometry(current, TOOLBAR_HEIGHT, useStore(scroll));
+  const { height, offset, elevated, toolbarOpacity } = headerGeometry(
+    current,
+    TOOLBAR_HEIGHT,
+    useStore(scroll),
+  );
   // A control that has the keyboard focus is on screen: the header comes back over the grid
   // while it holds the focus, and the grid keeps its place.
   const [holdsFocus, setHoldsFocus] = useState(false);
@@ -47,6 +51,7 @@ export function DashboardHeader({ value, scroll, ...rest }: Props) {
         zIndex: 1,
         height: `calc(${height}px + ${STATUS_BAR})`,
         transform: `translateY(${holdsFocus ? 0 : -offset}px)`,
+        ['--velbrix-toolbar-opacity' as string]: holdsFocus ? 1 : toolbarOpacity,
         transition: 'box-shadow 150ms linear',
       }}
     >
@@ -69,6 +74,7 @@ const HeaderRow = memo(function HeaderRow(props: RowProps) {
           alignItems: 'center',
           gap: 4,
           padding: '0 4px',
+          opacity: 'var(--velbrix-toolbar-opacity, 1)',
         }}
       >
         <HeaderContent

@@ -6,9 +6,12 @@
 export function headerGeometry(fullHeight: number, toolbarHeight: number, scrollTop: number) {
   const scrolled = Math.max(0, scrollTop);
   const shrink = Math.max(0, fullHeight - toolbarHeight);
+  const offset = Math.max(0, scrolled - shrink);
   return {
     height: Math.max(toolbarHeight, fullHeight - scrolled),
-    offset: Math.max(0, scrolled - shrink),
+    offset,
     elevated: scrolled > 0,
+    // The title and actions fade as the toolbar leaves the screen, rather than be cut by its edge.
+    toolbarOpacity: Math.max(0, 1 - offset / toolbarHeight),
   };
 }

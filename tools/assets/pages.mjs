@@ -1,28 +1,30 @@
 // The two HTML pages the in-app web view shows: the privacy policy and the page it falls back
 // to when a page cannot be loaded. Plain HTML with inline styles, in the app's colours.
 
+// Sizes in rem, so that the page follows the phone's font size setting as the app does.
 const STYLE = `
   :root { color-scheme: dark; }
   * { box-sizing: border-box; }
   body {
     margin: 0;
-    padding: 20px 18px 40px;
+    padding: 1.25rem 1.125rem 2.5rem;
     background: #161f1d;
     color: #f9f1f0;
-    font: 16px/1.55 Roboto, 'Segoe UI', Arial, sans-serif;
+    font: 1rem/1.55 Roboto, 'Segoe UI', Arial, sans-serif;
     -webkit-text-size-adjust: 100%;
+    overflow-wrap: break-word;
   }
-  main { max-width: 680px; margin: 0 auto; }
-  h1 { font-size: 26px; line-height: 1.2; margin: 4px 0 6px; }
-  h2 { font-size: 19px; margin: 28px 0 6px; color: #f6522e; }
+  main { max-width: 42.5rem; margin: 0 auto; }
+  h1 { font-size: 1.625rem; line-height: 1.2; margin: 0.25rem 0 0.375rem; }
+  h2 { font-size: 1.1875rem; margin: 1.75rem 0 0.375rem; color: #f6522e; }
   p, li { color: #e4dcda; }
-  ul { padding-left: 20px; }
+  ul { padding-left: 1.25rem; }
   a { color: #ffb36b; }
-  .lead { color: #b9b1ae; font-size: 14px; }
-  .card { background: #233830; border: 1px solid #15473a; border-radius: 12px; padding: 14px 16px; margin: 18px 0; }
-  .links { display: flex; flex-wrap: wrap; gap: 10px; margin-top: 28px; }
+  .lead { color: #b9b1ae; font-size: 0.875rem; }
+  .card { background: #233830; border: 1px solid #15473a; border-radius: 0.75rem; padding: 0.875rem 1rem; margin: 1.125rem 0; }
+  .links { display: flex; flex-wrap: wrap; gap: 0.625rem; margin-top: 1.75rem; }
   .button {
-    display: inline-block; padding: 10px 16px; border-radius: 22px; background: #67260b;
+    display: inline-block; padding: 0.625rem 1rem; border-radius: 1.375rem; background: #67260b;
     color: #f9f1f0; text-decoration: none; font-weight: 500;
   }
 `;
