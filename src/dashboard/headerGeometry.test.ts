@@ -8,8 +8,8 @@ describe('headerGeometry', () => {
     [0, 70, 0, false, 1],
     [6, 64, 0, true, 1],
     [14, 56, 0, true, 1],
-    [42, 56, 28, true, 0.5],
-    [70, 56, 56, true, 0],
+    [28, 56, 14, true, 0.5],
+    [42, 56, 28, true, 0],
     [500, 56, 486, true, 0],
   ])(
     'at %d the header is %d high, moved up by %d',

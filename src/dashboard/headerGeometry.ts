@@ -11,7 +11,8 @@ export function headerGeometry(fullHeight: number, toolbarHeight: number, scroll
     height: Math.max(toolbarHeight, fullHeight - scrolled),
     offset,
     elevated: scrolled > 0,
-    // The title and actions fade as the toolbar leaves the screen, rather than be cut by its edge.
-    toolbarOpacity: Math.max(0, 1 - offset / toolbarHeight),
+    // The title and actions fade out while the first half of the toolbar leaves the screen, so
+    // that the screen's edge never shows a line of text cut through.
+    toolbarOpacity: Math.max(0, 1 - offset / (toolbarHeight / 2)),
   };
 }
