@@ -70,7 +70,7 @@ for (const { name, query, open, layer } of LAYERS) {
 test('a layer closed by its own control gives its history entry back', async ({ page }) => {
   const player = await openPlayer(page, 'sdk=19&release=4.4');
   await player.getByRole('button', { name: /playback speed/ }).click();
-  await page.getByRole('menuitem', { name: '2x' }).click();
+  await page.getByRole('menuitemradio', { name: '2x' }).click();
   await expect(page.getByRole('menu')).toHaveCount(0);
   await player.getByRole('button', { name: 'Sleep timer' }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();

@@ -98,7 +98,8 @@ test('2x plays at double rate and the face reads 2.0x', async ({ page }) => {
   const speed = player.getByRole('button', { name: 'Change playback speed' });
   await expect(speed).toHaveText('1.0x');
   await speed.click();
-  await expect(page.getByRole('menuitem')).toHaveText([
+  const choices = page.getByRole('menuitemradio');
+  await expect(choices).toHaveText([
     '0.25x',
     '0.5x',
     '0.75x',
@@ -108,8 +109,22 @@ test('2x plays at double rate and the face reads 2.0x', async ({ page }) => {
     '1.75x',
     '2x',
   ]);
-  await page.getByRole('menuitem', { name: '2x' }).click();
+  // The current speed is marked, for the eye and for assistive technology.
+  const marked = () =>
+    choices.evaluateAll((entries) =>
+      entries.map((entry) => ({
+        checked: entry.getAttribute('aria-checked'),
+        mark: entry.querySelector('svg') !== null,
+      })),
+    );
+  const only = (index: number) =>
+    Array.from({ length: 8 }, (_, i) => ({ checked: String(i === index), mark: i === index }));
+  expect(await marked()).toEqual(only(3));
+  await page.getByRole('menuitemradio', { name: '2x' }).click();
   await expect(speed).toHaveText('2.0x');
+  await speed.click();
+  expect(await marked()).toEqual(only(7));
+  await page.keyboard.press('Escape');
   await button(player, 'Play').click();
   await expect.poll(async () => (await audio(page)).rate).toBe(2);
 });
@@ -150,7 +165,7 @@ test('leaving the screen while playing and coming back shows the same track stil
   const player = await openPlayer(page);
   // The sounds are short: slowed down, one lasts long enough for the way out and back.
   await player.getByRole('button', { name: 'Change playback speed' }).click();
-  await page.getByRole('menuitem', { name: '0.25x' }).click();
+  await page.getByRole('menuitemradio', { name: '0.25x' }).click();
   await button(player, 'Playlist').click();
   await player.getByRole('button', { name: 'Bombs - Telvo Apps' }).click();
   await expect(button(player, 'Pause')).toBeVisible();

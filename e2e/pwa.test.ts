@@ -162,7 +162,7 @@ test('after one visit the app starts offline with its pictures, and its player p
   // The tracks are short sounds: at a quarter of the speed the first one is still playing when
   // the pause comes, even on a busy machine.
   await button('1.0x Change playback speed').click();
-  await page.getByRole('menuitem', { name: '0.25x' }).click();
+  await page.getByRole('menuitemradio', { name: '0.25x' }).click();
   const position = player.getByRole('slider', { name: 'Position' });
   await button('Play').click();
   await button('Pause').click();

@@ -1,4 +1,6 @@
+import Check from '@mui/icons-material/Check';
 import Button from '@mui/material/Button';
+import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
@@ -46,15 +48,22 @@ export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPla
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
         slotProps={{ paper: { sx: { background: argb(theme.colorScheme.background) } } }}
       >
+        {/* The current speed is marked with a check, and opens with the focus. */}
         {SPEED_CHOICES.map(({ label, value }) => (
           <MenuItem
             key={label}
+            role="menuitemradio"
+            aria-checked={value === speed}
+            selected={value === speed}
             sx={{ minHeight: 48 }}
             onClick={() => {
               setAnchor(null);
               player.setSpeed(value);
             }}
           >
+            <ListItemIcon sx={{ color: 'inherit' }}>
+              {value === speed && <Check fontSize="small" />}
+            </ListItemIcon>
             {label}
           </MenuItem>
         ))}
