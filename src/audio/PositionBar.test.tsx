@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { playerTheme } from '../config/themes';
 import { renderInApp } from '../testing/renderInApp';
 import { FakeNotification, FakeOutput, item } from '../testing/fakeAudio';
@@ -68,5 +68,23 @@ describe('PositionBar', () => {
     act(() => void fireEvent.keyDown(slider, { key }));
     expect(player.position.state).toBe(to);
     expect(slider).toHaveAttribute('aria-valuenow', String(to));
+  });
+
+  it('a tap near the current position says the new value at once', async () => {
+    const { player, output } = await playerAt65Seconds();
+    renderInApp(
+      <PositionBar theme={playerTheme()} player={player} nowPlaying={player.current.state!} />,
+    );
+    act(() => output.listener!.position(6_400));
+    const slider = screen.getByRole('slider', { name: 'Position' });
+    expect(slider).toHaveAttribute('aria-valuenow', '6400');
+    // A bar 1000 wide: a tap at 100 is a tenth of the track, 100 ms from where it was.
+    const bar = slider.closest<HTMLElement>('.velbrix-slider')!;
+    bar.setPointerCapture = vi.fn();
+    vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 1000, 32));
+    act(() => void fireEvent.pointerDown(bar, { button: 0, clientX: 100, pointerId: 1 }));
+    expect(player.position.state).toBe(6_500);
+    expect(slider).toHaveAttribute('aria-valuenow', '6500');
+    expect(slider).toHaveAttribute('aria-valuetext', '00:07');
   });
 });

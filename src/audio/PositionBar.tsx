@@ -3,7 +3,7 @@ import type { AppTheme } from '../config/theme';
 import { argb } from '../config/colors';
 import { cssTextStyle } from '../shell/textStyle';
 import type { NowPlaying } from './playerAudio';
-import { formatPosition, formatRemaining } from './positionFormat';
+import { formatPosition, positionLabels, toNearestSecond } from './positionFormat';
 import { SeekSlider, type SeekSliderHandle } from './SeekSlider';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
@@ -32,13 +32,21 @@ export function PositionBar({ theme, player, nowPlaying }: Props) {
   const slider = useRef<SeekSliderHandle>(null);
   const valueOf = (position: number | null) =>
     duration === 0 ? 0 : Math.min(Math.max(Math.floor(position ?? 0), 0), duration);
-  const seek = (ms: number) => player.seekTo(Math.floor(Math.min(Math.max(ms, 0), duration)));
+  const seek = (ms: number) => {
+    const target = Math.floor(Math.min(Math.max(ms, 0), duration));
+    // The slider says where the user sent it at once, however near the last value it wrote.
+    slider.current?.show(target, true);
+    player.seekTo(target);
+  };
 
   useLayoutEffect(() => {
     const paint = (position: number | null) => {
-      const p = Math.floor(position ?? 0);
-      setText(elapsed.current, position === null ? '00:00' : formatPosition(p));
-      setText(remaining.current, position === null ? '-00:00' : formatRemaining(duration, p));
+      const labels =
+        position === null
+          ? { elapsed: '00:00', remaining: '-00:00' }
+          : positionLabels(duration, Math.floor(position));
+      setText(elapsed.current, labels.elapsed);
+      setText(remaining.current, labels.remaining);
       slider.current?.show(position === null ? 0 : valueOf(position));
     };
     paint(player.position.state);
@@ -81,7 +89,7 @@ export function PositionBar({ theme, player, nowPlaying }: Props) {
           max={known ? duration : 1}
           disabled={!known}
           color={argb(theme.colorScheme.primary)}
-          valueText={formatPosition}
+          valueText={spokenPosition}
           onSeek={seek}
           onKeyDown={onKeyDown}
         />
@@ -89,6 +97,8 @@ export function PositionBar({ theme, player, nowPlaying }: Props) {
     </div>
   );
 }
+
+const spokenPosition = (ms: number) => formatPosition(toNearestSecond(ms));
 
 function setText(element: HTMLElement | null, text: string) {
   if (element && element.textContent !== text) element.textContent = text;

@@ -9,8 +9,11 @@ import {
 const WRITE_STEP_MS = 250;
 
 export interface SeekSliderHandle {
-  /** Moves the slider to `value` without drawing any view again. */
-  show(value: number): void;
+  /**
+   * Moves the slider to `value` without drawing any view again; `exact` writes the field's value
+   * even when it is near the last one written (after a seek).
+   */
+  show(value: number, exact?: boolean): void;
 }
 
 interface Props {
@@ -47,12 +50,13 @@ export function SeekSlider({
     // at every frame: writing them costs more than drawing the frame.
     let written: number | null = null;
     return {
-      show(value) {
+      show(value, exact = false) {
         const percent = `${max === 0 ? 0 : (Math.min(Math.max(value, 0), max) / max) * 100}%`;
         if (track.current) track.current.style.width = percent;
         if (thumb.current) thumb.current.style.left = percent;
         const field = input.current;
         const unchanged =
+          !exact &&
           written !== null &&
           Math.abs(value - written) < WRITE_STEP_MS &&
           Math.floor(value / 1000) === Math.floor(written / 1000);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rowText } from './PlaylistPanel';
-import { formatPosition, formatRemaining } from './positionFormat';
+import { formatPosition, positionLabels } from './positionFormat';
 import { item } from '../testing/fakeAudio';
 import { speedFace } from './speeds';
 
@@ -16,11 +16,16 @@ describe('position format', () => {
   });
 
   it.each([
-    [65_000, 64_000, '-00:01'],
-    [65_000, 0, '-01:05'],
-    [65_000, 66_000, '-00:00'],
-  ])('writes the remaining time of %d ms at %d ms as %s', (duration, position, text) => {
-    expect(formatRemaining(duration, position)).toBe(text);
+    [65_000, 64_000, '01:04', '-00:01'],
+    [65_000, 0, '00:00', '-01:05'],
+    [65_000, 66_000, '01:06', '-00:00'],
+    // A short sound: the labels agree with the bar, at its start, its middle and its end.
+    [1_950, 0, '00:00', '-00:02'],
+    [1_950, 975, '00:01', '-00:01'],
+    [1_950, 1_000, '00:01', '-00:01'],
+    [1_950, 1_950, '00:02', '-00:00'],
+  ])('a track of %d ms at %d ms reads %s and %s', (duration, position, elapsed, remaining) => {
+    expect(positionLabels(duration, position)).toEqual({ elapsed, remaining });
   });
 });
 

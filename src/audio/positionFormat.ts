@@ -9,7 +9,17 @@ export function formatPosition(ms: number): string {
   return hours === 0 ? text : `${twoDigits(hours)}:${text}`;
 }
 
-/** The remaining time as the position bar shows it: "-" and the time, "-00:00" when past the end. */
-export function formatRemaining(durationMs: number, positionMs: number): string {
-  return `-${formatPosition(durationMs - positionMs)}`;
+/** A time to the nearest whole second, as both labels of the position bar round it. */
+export const toNearestSecond = (ms: number) => Math.round(ms / 1000) * 1000;
+
+/**
+ * Elapsed and remaining time as the position bar shows them: both rounded the same way, so that
+ * they add up to the duration and agree with the bar ("-00:00" when past the end).
+ */
+export function positionLabels(durationMs: number, positionMs: number) {
+  const elapsed = toNearestSecond(positionMs);
+  return {
+    elapsed: formatPosition(elapsed),
+    remaining: `-${formatPosition(toNearestSecond(durationMs) - elapsed)}`,
+  };
 }
