@@ -115,3 +115,32 @@ test('"RATE" stores the answer and opens the store page of the app', async ({ pa
   await expect.poll(() => page.evaluate(() => window.__harness.openedLinks)).toEqual([STORE_PAGE]);
   expect((await stored(page)).doNotOpenAgain).toBe(true);
 });
+
+test('the prompt opens with the focus on its first button, without a ring, and gives the focus back', async ({
+  page,
+}) => {
+  await startAt(page, FIRST_START);
+  await expectNoPrompt(page, 1);
+  await startAt(page, FIRST_START + 6 * DAY);
+  await expect(rateDialog(page)).toBeVisible();
+  const rate = rateDialog(page).getByRole('button', { name: 'RATE' });
+  await expect(rate).toBeFocused();
+  const ring = () =>
+    page.evaluate(() =>
+      [document.activeElement!, document.querySelector('[role="dialog"]')!].map(
+        (element) => getComputedStyle(element).outlineStyle,
+      ),
+    );
+  expect(await ring()).toEqual(['none', 'none']);
+  // A key shows where the focus is.
+  await page.keyboard.press('Tab');
+  await expect(rateDialog(page).getByRole('button', { name: 'MAYBE LATER' })).toBeFocused();
+  expect((await ring())[0]).toBe('solid');
+  await page.keyboard.press('Escape');
+  await expect(rateDialog(page)).toHaveCount(0);
+  const focused = await page.evaluate(() => ({
+    body: document.activeElement === document.body,
+    inPage: document.activeElement?.closest('section')?.dataset.route ?? null,
+  }));
+  expect(focused).toEqual({ body: false, inPage: expect.stringContaining('/dashboard') });
+});

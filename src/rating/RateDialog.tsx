@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider } from '@mui/material/styles';
+import { useState } from 'react';
 import type { AppTheme } from '../config/theme';
 import type { DialogView } from '../shell/dialogStack';
 import { muiThemeOf } from '../shell/muiTheme';
@@ -18,11 +19,15 @@ interface Props {
 }
 
 function RateDialogView({ message, onAnswer }: Props) {
+  // The prompt comes by itself, not from a key: its first button takes the focus without a
+  // ring until a key is pressed.
+  const [quiet, setQuiet] = useState(true);
   return (
     <Dialog
       open
       // A tap outside: the same as "MAYBE LATER".
       onClose={() => onAnswer('later')}
+      onKeyDown={() => setQuiet(false)}
       aria-labelledby="rate-dialog-title"
       aria-describedby="rate-dialog-message"
     >
@@ -31,7 +36,14 @@ function RateDialogView({ message, onAnswer }: Props) {
         <DialogContentText id="rate-dialog-message">{message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 1 }}>
-        <Button onClick={() => onAnswer('rate')}>{RATE_TEXTS.rate}</Button>
+        <Button
+          autoFocus
+          disableFocusRipple={quiet}
+          className={quiet ? 'velbrix-quiet-focus' : undefined}
+          onClick={() => onAnswer('rate')}
+        >
+          {RATE_TEXTS.rate}
+        </Button>
         <Button onClick={() => onAnswer('later')}>{RATE_TEXTS.later}</Button>
         <Button onClick={() => onAnswer('never')}>{RATE_TEXTS.never}</Button>
       </DialogActions>

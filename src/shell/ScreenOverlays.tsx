@@ -51,7 +51,33 @@ export function DialogHost() {
 // Each open dialog is a layer of the navigator: the back key closes the top one.
 function OpenDialogView({ view, onBack, close }: Omit<OpenDialog, 'id'> & { close(): void }) {
   useBackLayer(true, onBack ?? close);
+  useFocusReturn();
   return view(close);
+}
+
+/**
+ * A closed dialog gives the focus back to the control that had it, or, when it came by itself
+ * with nothing focused, to the title of the page under it, so that the focus is never lost.
+ */
+function useFocusReturn() {
+  const [before] = useState(() => document.activeElement);
+  const [page] = useState(() =>
+    [...document.querySelectorAll<HTMLElement>('.velbrix-page')].at(-1),
+  );
+  useEffect(
+    () => () => {
+      // After the dialog's own restoring, which gives it to a control that is still there.
+      setTimeout(() => {
+        if (document.activeElement !== document.body && document.activeElement !== null) return;
+        const target =
+          before instanceof HTMLElement && before !== document.body && before.isConnected
+            ? before
+            : page?.querySelector<HTMLElement>('h1');
+        target?.focus({ preventScroll: true });
+      });
+    },
+    [before, page],
+  );
 }
 
 export function NoticeHost() {
