@@ -31,9 +31,6 @@ const LEFT_OUT_INTEGRATIONS = new Set([
   // The guarded zone reports uncaught errors itself; the client's own global handlers would
   // capture each of them a second time.
   'GlobalHandlers',
-  // Locale and time zone on every report: reading them starts the engine's date formatting, about
-  // 200 ms of a phone's CPU at the first report, and the browser build reports one at each start.
-  'CultureContext',
 ]);
 
 export function releaseOf(config: AppConfig): string {

@@ -58,7 +58,11 @@ describe('starting error reporting', () => {
       { name: 'Breadcrumbs' },
       { name: 'CultureContext' },
     ];
-    expect(options.integrations(defaults)).toEqual([{ name: 'Breadcrumbs' }]);
+    // Only the client's own handlers of uncaught errors are left out: the zone reports those.
+    expect(options.integrations(defaults)).toEqual([
+      { name: 'Breadcrumbs' },
+      { name: 'CultureContext' },
+    ]);
   });
 
   it('leaves reporting off when the client cannot start: the app runs and errors are logged', async () => {
