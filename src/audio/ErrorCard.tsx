@@ -39,7 +39,10 @@ export const ErrorCard = memo(function ErrorCard({ trackList }: { trackList: Tra
         <Typography
           id="track-list-error-message"
           variant="subtitle1"
-          sx={{ px: '24px', whiteSpace: 'pre-line' }}
+          // A paragraph, not a heading, whatever element the text style would choose.
+          component="p"
+          // As configured for the card: no inset around the message.
+          sx={{ whiteSpace: 'pre-line' }}
         >
           {state.message}
         </Typography>

@@ -167,6 +167,23 @@ describe('ErrorCard', () => {
     expect(card).toHaveAccessibleDescription(
       'No audio tracks have been added yet. Please, contact the developer.',
     );
+    // Insets: the title 24 left, 20 top, 24 right, 24 bottom; the message none.
+    const insets = (element: Element) => {
+      const style = getComputedStyle(element);
+      const sides = [style.paddingLeft, style.paddingTop, style.paddingRight, style.paddingBottom];
+      return sides.map((side) => side || '0px');
+    };
+    expect(insets(screen.getByRole('heading', { level: 2 }))).toEqual([
+      '24px',
+      '20px',
+      '24px',
+      '24px',
+    ]);
+    expect(
+      insets(
+        screen.getByText('No audio tracks have been added yet. Please, contact the developer.'),
+      ),
+    ).toEqual(['0px', '0px', '0px', '0px']);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
       await settle();
