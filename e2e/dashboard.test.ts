@@ -30,7 +30,7 @@ test('ten full-width square cards in order, captions in Lato, an empty subtitle 
   const shown = await cards.evaluateAll((elements) =>
     elements.map((element) => {
       const box = element.getBoundingClientRect();
-      const caption = element.querySelector('button > span')!;
+      const caption = element.querySelector('[data-caption]')!;
       const [title, , subtitle] = [...caption.children] as HTMLElement[];
       return {
         kind: element.getAttribute('data-card'),
@@ -119,4 +119,21 @@ test('a link card opens its store page in a new browsing context without a handl
   expect(await page.evaluate(() => window.__harness.openedLinks)).toEqual([store.url()]);
   // The app stays where it was.
   await expect(page.locator('section[data-route]')).toHaveCount(1);
+});
+
+test("the header's actions end at the screen's edge, on the dashboard as on the other pages", async ({
+  page,
+}) => {
+  await page.goto(NO_ADS);
+  const aboutEnd = async (section: string) => {
+    const box = (await page.locator(section).getByRole('button', { name: 'About' }).boundingBox())!;
+    return box.x + box.width;
+  };
+  expect(await aboutEnd(DASHBOARD)).toBe(412);
+  await page
+    .locator(DASHBOARD)
+    .getByRole('button', { name: /Listen Now/ })
+    .click();
+  await expect(page.locator(PLAYER).getByRole('heading', { level: 2 })).toBeVisible();
+  expect(await aboutEnd(PLAYER)).toBe(412);
 });

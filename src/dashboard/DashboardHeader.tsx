@@ -68,14 +68,8 @@ const HeaderRow = memo(function HeaderRow(props: RowProps) {
   return (
     <>
       <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '0 4px',
-          opacity: 'var(--velbrix-toolbar-opacity, 1)',
-        }}
+        className="velbrix-toolbar"
+        style={{ height: '100%', gap: 4, opacity: 'var(--velbrix-toolbar-opacity, 1)' }}
       >
         <HeaderContent
           activity={activity}
@@ -84,7 +78,7 @@ const HeaderRow = memo(function HeaderRow(props: RowProps) {
           onOpenDrawer={onOpenDrawer}
         />
       </div>
-      {searchOpen && <SearchBarSlot store={bar} onQueryChanged={onQueryChanged} />}
+      <SearchBarSlot open={searchOpen} store={bar} onQueryChanged={onQueryChanged} />
     </>
   );
 });

@@ -44,6 +44,8 @@ describe('dashboard search', () => {
     });
     const row = await screen.findByRole('button', { name: 'Varnel Sounds' });
     expect(row).toHaveStyle({ height: '48px' });
+    // The rows start right below the header's overlap.
+    expect(getComputedStyle(row.closest('ul')!).paddingTop || '0px').toBe('0px');
     expect(container.querySelector('.dashboard-grid')!.parentElement).toHaveAttribute('inert');
     fireEvent.click(row);
     expect(targets).toEqual([AUDIO_PLAYER_ROUTE]);

@@ -6,6 +6,7 @@ import { openSearchAction } from '../testing/openSearchAction';
 import { renderInApp } from '../testing/renderInApp';
 import { ActivityPageFrame } from './ActivityPageFrame';
 import type { AppBarAction } from './appBarAction';
+import appCss from '../styles/app.css?raw';
 
 function namedAction(name: string): AppBarAction {
   return {
@@ -96,6 +97,39 @@ describe('ActivityPageFrame', () => {
     expect(navigator.stack.state).toHaveLength(depth);
     expect(screen.queryByText('No matches found')).toBeNull();
     expect(screen.getByText('Page content')).toBeInTheDocument();
+  });
+
+  it('reveals and hides the bar from the leading edge; the field has no ring and no capitals', async () => {
+    const style = document.head.appendChild(document.createElement('style'));
+    style.textContent = appCss;
+    const { container } = renderInApp(
+      <ActivityPageFrame
+        activity={activity({})}
+        actions={[openSearchAction]}
+        content={<p>Page content</p>}
+      />,
+      { config: createAppConfig() },
+    );
+    const slot = () => container.querySelector<HTMLElement>('[data-search-slot]');
+    fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+    expect(slot()!.style.clipPath).toBe('inset(0 100% 0 0)');
+    await waitFor(() => expect(slot()!.style.clipPath).toBe('inset(0 0 0 0)'));
+    expect(slot()!.style.transition).toBe('clip-path 200ms ease-out');
+
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    expect(field).toHaveAttribute('autocapitalize', 'none');
+    expect(field.parentElement).not.toHaveAttribute('autocapitalize');
+    act(() => field.focus());
+    expect(getComputedStyle(field).outline).not.toMatch(/solid/);
+    fireEvent.change(field, { target: { value: 'audio' } });
+    const list = (await screen.findByRole('button', { name: 'Varnel Sounds' })).closest('ul')!;
+    expect(getComputedStyle(list).paddingTop).toBe('8px');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(slot()).toHaveAttribute('inert');
+    expect(slot()!.style.clipPath).toBe('inset(0 100% 0 0)');
+    await waitFor(() => expect(slot()).toBeNull());
+    style.remove();
   });
 
   it.each([

@@ -99,7 +99,7 @@ export function ActivityPageFrame({
                     />
                   </div>
                 </header>
-                {searchOpen && <SearchBarSlot store={bar} onQueryChanged={onQueryChanged} />}
+                <SearchBarSlot open={searchOpen} store={bar} onQueryChanged={onQueryChanged} />
               </div>
             )}
             {/* A header of the page's own comes first in reading and tab order, drawn over the body. */}

@@ -50,8 +50,8 @@ export default function SearchBar({ store, onQueryChanged }: Props) {
         value={text}
         onChange={(event) => change(event.target.value)}
         placeholder="Search"
-        autoCapitalize="none"
-        inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+        className="velbrix-search-field"
+        inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', autoCapitalize: 'none' }}
         sx={{
           flex: 1,
           px: 1.5,

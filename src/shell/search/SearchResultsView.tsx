@@ -41,7 +41,8 @@ export default function SearchResultsView({ results, overlap = 0 }: Props) {
             {overlap > 0 && (
               <div style={{ height: `calc(${overlap}px + env(safe-area-inset-top))` }} />
             )}
-            <List sx={{ py: '8px' }} onClick={blurWhenBeside}>
+            {/* Under the dashboard's header the rows start right below its overlap. */}
+            <List sx={{ py: overlap > 0 ? 0 : '8px' }} onClick={blurWhenBeside}>
               {results.map((activity) => (
                 <ListItemButton
                   key={activity.route}
