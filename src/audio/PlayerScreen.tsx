@@ -5,8 +5,8 @@ import { useStore } from '../lib/useStore';
 import type { AppBarAction } from '../shell/appBarAction';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { useAppConfig, useAppServices } from '../shell/appScope';
-import { activityTheme } from '../shell/frameParts';
-import { headerActionControls } from '../shell/headerActionControls';
+import { activityTheme } from '../shell/useFrameSearch';
+import { headerActionControls } from '../app/headerActionControls';
 import { ArtworkArea } from './ArtworkArea';
 import { ArtworkStore } from './artworkStore';
 import { ControlsRow } from './ControlsRow';
@@ -17,7 +17,7 @@ import { SleepTimerButton } from './SleepTimerButton';
 import { TrackInfo } from './TrackInfo';
 import { TrackListStore } from './trackListStore';
 import { AudioContentSource } from './audioContentSource';
-import { useNotices } from '../shell/ScreenOverlays';
+import { useNotices } from '../ui/ScreenOverlays';
 import { setAsActionFor } from '../setas/setAsActions';
 
 /** The screen of an audio-player activity. */

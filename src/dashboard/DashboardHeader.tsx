@@ -4,9 +4,9 @@ import type { DashboardActivityConfig } from '../config/types';
 import type { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
 import type { FrameHeaderProps } from '../shell/ActivityPageFrame';
-import { TOOLBAR_HEIGHT } from '../shell/frameParts';
+import { TOOLBAR_HEIGHT } from '../shell/useFrameSearch';
 import type { AppBarAction } from '../shell/appBarAction';
-import { HeaderContent, SearchBarSlot, STATUS_BAR } from '../shell/headerParts';
+import { HeaderContent, SearchBarSlot, STATUS_BAR } from '../shell/HeaderContent';
 import { headerGeometry } from './headerGeometry';
 import { useHeaderValue } from './useHeaderValue';
 

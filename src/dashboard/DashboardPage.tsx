@@ -4,8 +4,8 @@ import { Store } from '../lib/store';
 import { ActivityPageFrame, type HeaderSlot } from '../shell/ActivityPageFrame';
 import type { AppBarAction } from '../shell/appBarAction';
 import { useAppConfig } from '../shell/appScope';
-import { activityTheme } from '../shell/frameParts';
-import { headerActionControls } from '../shell/headerActionControls';
+import { activityTheme } from '../shell/useFrameSearch';
+import { headerActionControls } from '../app/headerActionControls';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { lazyMui } from '../shell/lazyMui';
+import { lazyMui } from '../ui/lazyMui';
 import type { DrawerProps } from './drawerProps';
 
 const NavigationDrawer = lazyMui(() => import('./NavigationDrawer'));

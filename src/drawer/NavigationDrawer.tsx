@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { DrawerActivityLink, DrawerConfig, DrawerDivider } from '../config/types';
 import { useAppServices } from '../shell/appScope';
-import { ConfigIcon } from '../shell/ConfigIcon';
-import { cssTextStyle } from '../shell/textStyle';
+import { ConfigIcon } from '../ui/ConfigIcon';
+import { cssTextStyle } from '../ui/textStyle';
 import type { DrawerProps } from './drawerProps';
 import { drawerStyle, type DrawerStyle } from './drawerStyle';
 

@@ -13,12 +13,12 @@ import {
   FrameBackground,
   useFrameSearch,
   RatePromptAfterEveryFrame,
-} from './frameParts';
-import { headerActionControls } from './headerActionControls';
+} from './useFrameSearch';
+import { headerActionControls } from '../app/headerActionControls';
 import { FrameSearchContext } from './frameSearchContext';
-import { HeaderContent, SearchBarSlot } from './headerParts';
-import { lazyMui } from './lazyMui';
-import { DialogHost, NoticeHost, ScreenOverlays } from './ScreenOverlays';
+import { HeaderContent, SearchBarSlot } from './HeaderContent';
+import { lazyMui } from '../ui/lazyMui';
+import { DialogHost, NoticeHost, ScreenOverlays } from '../ui/ScreenOverlays';
 import type { SearchBarStore } from './search/searchStores';
 
 // The search is never opened in this app's configuration: its code loads on first use.

@@ -3,7 +3,7 @@ import type { BannerManager } from '../ads/bannerManager';
 import type { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
-import type { DialogStack } from './dialogStack';
+import type { DialogStack } from '../ui/dialogStack';
 import type { NavigationPipeline } from './navigationPipeline';
 import type { Navigator } from './navigator';
 

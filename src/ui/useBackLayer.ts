@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from './appScope';
+import { useNavigator } from '../shell/appScope';
 
 /**
  * While `open`, the view is a layer of the navigator, like a pushed page: the back key (and

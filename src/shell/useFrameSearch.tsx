@@ -4,9 +4,9 @@ import type { ActivityConfig, AppConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
 import { useAppServices } from './appScope';
 import { usePageScope } from './pageScope';
-import { useDialogs } from './ScreenOverlays';
+import { useDialogs } from '../ui/ScreenOverlays';
 import { SEARCH_IDLE, SearchBarStore, SearchResultsStore } from './search/searchStores';
-import { themeProperties, ThemeScope } from './themeScope';
+import { themeProperties, ThemeScope } from '../ui/themeScope';
 
 export function activityTheme(activity: ActivityConfig, config: AppConfig) {
   return activity.theme ?? config.theme;

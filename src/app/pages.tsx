@@ -2,10 +2,10 @@ import type { ComponentType, LazyExoticComponent, ReactElement } from 'react';
 import { findEntry } from '../config/lookup';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
 import DashboardPage from '../dashboard/DashboardPage';
-import { useAppConfig } from './appScope';
-import { activityTheme } from './frameParts';
-import { lazyMui } from './lazyMui';
-import { ThemeScope } from './themeScope';
+import { useAppConfig } from '../shell/appScope';
+import { activityTheme } from '../shell/useFrameSearch';
+import { lazyMui } from '../ui/lazyMui';
+import { ThemeScope } from '../ui/themeScope';
 
 type PageComponent = ComponentType<{ activity: never }>;
 

@@ -2,11 +2,11 @@ import { Suspense } from 'react';
 import type { AppTheme } from '../config/theme';
 import type { ActivityConfig } from '../config/types';
 import type { AppBarAction } from './appBarAction';
-import { TOOLBAR_HEIGHT } from './frameParts';
+import { TOOLBAR_HEIGHT } from './useFrameSearch';
 import { HeaderActions } from './HeaderActions';
-import { lazyMui } from './lazyMui';
+import { lazyMui } from '../ui/lazyMui';
 import { LeadingControl } from './LeadingControl';
-import { cssTextStyle } from './textStyle';
+import { cssTextStyle } from '../ui/textStyle';
 import type { SearchBarStore } from './search/searchStores';
 
 // The search is never opened in this app's configuration: its code loads on first use.

@@ -1,7 +1,7 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
-import { useAppConfig } from './appScope';
+import { useAppConfig } from '../shell/appScope';
 import { remOf } from './textStyle';
 
 const ThemeContext = createContext<AppTheme | null>(null);

@@ -2,11 +2,11 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
 import { notePlace, takePlaceBeforeReload } from '../platform/reloadRecovery';
-import { AppScope, type AppServices, type ProcessServices } from './appScope';
-import { Navigator, type NavigationObserver } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { AppScope, type AppServices, type ProcessServices } from '../shell/appScope';
+import { Navigator, type NavigationObserver } from '../shell/navigator';
+import { NavigatorView } from '../shell/NavigatorView';
 import { buildRouteTable } from './pages';
-import { themeProperties } from './themeScope';
+import { themeProperties } from '../ui/themeScope';
 
 interface Props {
   config: AppConfig;

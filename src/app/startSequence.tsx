@@ -10,18 +10,18 @@ import { whenIdleAfterLoad } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
 import { RatePrompt } from '../rating/ratePrompt';
 import type { ProcessServices } from '../shell/appScope';
-import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { NavigationPipeline } from '../shell/navigationPipeline';
-import { RootView } from '../shell/RootView';
-import { AnalyticsInterceptor, reportUserId } from './analytics';
+import { RootView } from './RootView';
+import { AnalyticsInterceptor, reportUserId } from '../startup/analytics';
 import {
   initErrorReporting,
   navigationBreadcrumbs,
   reportZoneError,
   setReportScope,
   startErrorClient,
-} from './errorReporting';
-import { enterGuardedZone } from './guardedZone';
+} from '../startup/errorReporting';
+import { enterGuardedZone } from '../startup/guardedZone';
 
 /** The start on a platform: everything after building the configuration runs inside the guarded zone. */
 export function runStartSequence(platform: Platform, container: HTMLElement): void {
