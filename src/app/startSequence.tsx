@@ -9,10 +9,8 @@ import { setDebugPrint } from '../lib/debugPrint';
 import { whenIdleAfterLoad } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
 import { RatePrompt } from '../rating/ratePrompt';
-import type { ProcessServices } from '../shell/appScope';
-import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { NavigationPipeline } from '../shell/navigationPipeline';
-import { RootView } from './RootView';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AnalyticsInterceptor, reportUserId } from '../startup/analytics';
 import {
   initErrorReporting,
@@ -22,6 +20,8 @@ import {
   startErrorClient,
 } from '../startup/errorReporting';
 import { enterGuardedZone } from '../startup/guardedZone';
+import type { ProcessServices } from './processServices';
+import { RootView } from './RootView';
 
 /** The start on a platform: everything after building the configuration runs inside the guarded zone. */
 export function runStartSequence(platform: Platform, container: HTMLElement): void {

@@ -9,7 +9,7 @@ import type { DrawerActivityLink, DrawerConfig, DrawerDivider } from '../config/
 import { useAppServices } from '../shell/appScope';
 import { ConfigIcon } from '../ui/ConfigIcon';
 import { cssTextStyle } from '../ui/textStyle';
-import type { DrawerProps } from './drawerProps';
+import type { DrawerProps } from '../shell/drawerProps';
 import { drawerStyle, type DrawerStyle } from './drawerStyle';
 
 const DRAWER_WIDTH = 304;

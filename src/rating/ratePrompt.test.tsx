@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
-import { createMemoryBackNavigation } from '../platform/backNavigation';
+import { createMemoryBackNavigation } from '../testing/memoryBackNavigation';
 import type { Platform } from '../platform/platform';
 import { PreferencesUnavailableError } from '../platform/preferences';
 import { AppScope, type AppServices } from '../shell/appScope';
