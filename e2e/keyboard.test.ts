@@ -44,7 +44,7 @@ test('a keyboard-only tour: header before the grid, a ring on every control, foc
   await page.keyboard.press('Shift+Tab');
   expect((await focused(page)).name).toBe('Varnel SoundsListen Now');
   const offset = () =>
-    page.locator(`${DASHBOARD} .dashboard-grid`).evaluate((grid) => grid.scrollTop);
+    page.locator(`${DASHBOARD} .velbrix-dashboard-grid`).evaluate((grid) => grid.scrollTop);
   const before = await offset();
 
   await page.keyboard.press('Enter');
@@ -132,7 +132,9 @@ test('with reduced motion nothing on the player is still moving a moment after a
 test('a header control reached by Tab on a scrolled dashboard is on screen', async ({ page }) => {
   await page.goto(NO_ADS);
   await expect(page.locator(`${DASHBOARD} [data-card]`)).toHaveCount(10);
-  await page.locator(`${DASHBOARD} .dashboard-grid`).evaluate((grid) => grid.scrollTo(0, 3000));
+  await page
+    .locator(`${DASHBOARD} .velbrix-dashboard-grid`)
+    .evaluate((grid) => grid.scrollTo(0, 3000));
   await expect
     .poll(() =>
       page
@@ -149,7 +151,7 @@ test('a header control reached by Tab on a scrolled dashboard is on screen', asy
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.y + box.height).toBeLessThanOrEqual(915);
   expect(await focused(page)).toMatchObject({ ring: true });
-  const grid = page.locator(`${DASHBOARD} .dashboard-grid`);
+  const grid = page.locator(`${DASHBOARD} .velbrix-dashboard-grid`);
   expect(await grid.evaluate((g) => g.scrollTop)).toBe(3000);
   // Without the focus the header goes with the grid again.
   await about.evaluate((control) => control.blur());

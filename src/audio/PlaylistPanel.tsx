@@ -12,8 +12,8 @@ import {
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
-import { cssTextStyle } from '../shell/textStyle';
-import { useBackLayer } from '../shell/useBackLayer';
+import { cssTextStyle } from '../ui/textStyle';
+import { useBackLayer } from '../ui/useBackLayer';
 import { PANEL_CURVE, PANEL_DURATION_MS, type PanelAnimation } from './panelAnimation';
 import type { PlayerAudio } from './playerAudio';
 import { TEXTS } from './texts';

@@ -4,8 +4,8 @@ import type { TextStyleSpec } from '../config/theme';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
 import { useAppServices } from '../shell/appScope';
-import { pressRipple, RippleHost } from '../shell/ripple';
-import { cssTextStyle } from '../shell/textStyle';
+import { pressRipple, RippleHost } from '../ui/ripple';
+import { cssTextStyle } from '../ui/textStyle';
 import { tilePlacement } from './resolveDashboardItems';
 import { unreachable } from '../lib/unreachable';
 

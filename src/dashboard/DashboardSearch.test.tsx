@@ -46,7 +46,9 @@ describe('dashboard search', () => {
     expect(row).toHaveStyle({ height: '48px' });
     // The rows start right below the header's overlap.
     expect(getComputedStyle(row.closest('ul')!).paddingTop || '0px').toBe('0px');
-    expect(container.querySelector('.dashboard-grid')!.parentElement).toHaveAttribute('inert');
+    expect(container.querySelector('.velbrix-dashboard-grid')!.parentElement).toHaveAttribute(
+      'inert',
+    );
     fireEvent.click(row);
     expect(targets).toEqual([AUDIO_PLAYER_ROUTE]);
     expect(navigator.top.route).toBe(AUDIO_PLAYER_ROUTE);
@@ -64,7 +66,9 @@ describe('dashboard search', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await waitFor(() => expect(screen.queryByText('No matches found')).toBeNull());
-    expect(container.querySelector('.dashboard-grid')!.parentElement).not.toHaveAttribute('inert');
+    expect(container.querySelector('.velbrix-dashboard-grid')!.parentElement).not.toHaveAttribute(
+      'inert',
+    );
     await waitFor(() => expect(headerHeight(container)).toBe('70'));
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayerAudio } from '../audio/playerAudio';
 import type { AndroidVersion } from '../platform/deviceInformation';
 import { PlatformError } from '../platform/systemSoundSetter';
-import type { Notice } from '../shell/noticeQueue';
+import type { Notice } from '../ui/noticeQueue';
 import { RingtoneKind } from './ringtoneKind';
 import {
   performSetAs,

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { useAppServices } from '../shell/appScope';
 import type { RingtoneKind } from './ringtoneKind';
 import { requestSetAs, type SetAsContext, type ShownItem } from './setAsFlow';
-import { useDialogs, useNotices } from '../shell/ScreenOverlays';
+import { useDialogs, useNotices } from '../ui/ScreenOverlays';
 
 // Dialogs are rare: their code loads when the first one opens.
 const SetAsDialog = lazy(() => import('./SetAsDialog'));
