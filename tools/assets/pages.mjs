@@ -1,13 +1,14 @@
 // The two HTML pages the in-app web view shows: the privacy policy and the page it falls back
 // to when a page cannot be loaded. Plain HTML with inline styles, in the app's colours.
 
-// Sizes in rem, so that the page follows the phone's font size setting as the app does.
+// Text sizes and the space between lines in rem, so that the page follows the phone's font size
+// setting as the app does; side insets in px, so that large text keeps the screen's width.
 const STYLE = `
   :root { color-scheme: dark; }
   * { box-sizing: border-box; }
   body {
     margin: 0;
-    padding: 1.25rem 1.125rem 2.5rem;
+    padding: 1.25rem 18px 2.5rem;
     background: #161f1d;
     color: #f9f1f0;
     font: 1rem/1.55 Roboto, 'Segoe UI', Arial, sans-serif;
@@ -21,7 +22,7 @@ const STYLE = `
   ul { padding-left: 1.25rem; }
   a { color: #ffb36b; }
   .lead { color: #b9b1ae; font-size: 0.875rem; }
-  .card { background: #233830; border: 1px solid #15473a; border-radius: 0.75rem; padding: 0.875rem 1rem; margin: 1.125rem 0; }
+  .card { background: #233830; border: 1px solid #15473a; border-radius: 0.75rem; padding: 0.875rem 16px; margin: 1.125rem 0; }
   .links { display: flex; flex-wrap: wrap; gap: 0.625rem; margin-top: 1.75rem; }
   .button {
     display: inline-block; padding: 0.625rem 1rem; border-radius: 1.375rem; background: #67260b;
