@@ -93,7 +93,9 @@ test('the playlist lists all 20 tracks; a tap plays that row; next after the las
   await expect(rows.first()).toHaveAttribute('aria-current', 'true');
 });
 
-test('2x plays at double rate and the face reads 2.0x', async ({ page }) => {
+test('2x plays at double rate, the face reads 2.0x and the menu checks the current speed', async ({
+  page,
+}) => {
   const player = await openPlayer(page);
   const speed = player.getByRole('button', { name: 'Change playback speed' });
   await expect(speed).toHaveText('1.0x');
