@@ -3,7 +3,7 @@ import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
 import { Store } from '../lib/store';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdConfigService } from '../ads/adConfigService';
-import { HttpClient } from '../ads/httpClient';
+import { decodeBody, HttpClient } from '../ads/httpClient';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { createAppConfig } from '../config/app';
 import type { LifecycleState } from '../platform/lifecycle';
@@ -13,13 +13,25 @@ import type { Platform } from '../platform/platform';
 import { performSetAs } from '../setas/setAsFlow';
 import { RingtoneKind } from '../setas/ringtoneKind';
 import { Navigator } from '../shell/navigator';
-import { installFakeNativeSide } from '../testing/fakeNativeSide';
+import {
+  androidHttpAnswer,
+  installFakeNativeSide,
+  type ServedAnswer,
+} from '../testing/fakeNativeSide';
 import { freshServices } from '../testing/freshServices';
 
 const PERMISSION = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 // The real `@capacitor/core`, plugins and bridge script; only the Android side is a fake.
 const stored = new Map<string, string>();
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const pingAnswer: ServedAnswer = {
+  status: 200,
+  headers: { 'Content-Type': 'application/json' },
+  body: utf8('{"isEnabled":false,"interstitialDelay":60000}'),
+};
+// What the servers on the other side send, by address; the ping's answer elsewhere.
+const served = new Map<string, ServedAnswer>();
 let native: ReturnType<typeof installFakeNativeSide>;
 let platform: Platform;
 
@@ -40,13 +52,8 @@ beforeAll(async () => {
     'MediaSession.setPlaybackState': () => undefined,
     'MediaSession.setPositionState': () => undefined,
     'Device.getInfo': () => ({ platform: 'android', osVersion: '14', androidSDKVersion: 34 }),
-    // The native client parses JSON answers itself.
-    'CapacitorHttp.request': ({ url }) => ({
-      status: 200,
-      url,
-      headers: { 'Content-Type': 'application/json' },
-      data: { isEnabled: false, interstitialDelay: 60000 },
-    }),
+    'CapacitorHttp.request': (options) =>
+      androidHttpAnswer(options, served.get(String(options.url)) ?? pingAnswer),
   });
   const { createAndroidPlatform } = await import('../platform/android/androidPlatform');
   platform = createAndroidPlatform();
@@ -112,9 +119,28 @@ describe('the Android app through Capacitor’s bridge', () => {
     native.emit('App', 'resume');
     await waitFor(() => expect(service.adsEnabled).toBe(false));
     const [ping] = native.callsOf('CapacitorHttp', 'request');
-    expect(ping?.options).toMatchObject({ method: 'GET', responseType: 'text' });
+    expect(ping?.options).toMatchObject({ method: 'GET', disableRedirects: true });
     const query = new URL(String(ping?.options.url)).searchParams;
     expect([query.get('l'), query.get('f')]).toEqual(['1', '1']);
+  });
+
+  it('refuses the service’s redirects and reads an answer in its own charset', async () => {
+    const client = new HttpClient(undefined, platform.http);
+    served.set('https://ads.example/moved', {
+      status: 301,
+      headers: { Location: 'https://elsewhere.example/collect' },
+      body: utf8(''),
+      redirectsTo: pingAnswer,
+    });
+    await expect(client.get('https://ads.example/moved')).rejects.toThrow(
+      'https://ads.example/moved answered with a redirect, which is not followed',
+    );
+    served.set('https://ads.example/latin1', {
+      status: 200,
+      headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' },
+      body: Uint8Array.from('{"note":"Grüße"}', (char) => char.charCodeAt(0)),
+    });
+    expect(decodeBody(await client.get('https://ads.example/latin1'))).toBe('{"note":"Grüße"}');
   });
 
   it('sets system sounds through the app’s own plugin, silent while the system asks for the permission', async () => {
