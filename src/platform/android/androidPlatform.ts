@@ -22,11 +22,12 @@ import { createCapacitorSystemSoundSetter, SystemSound } from './systemSoundSett
 /** The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere. */
 export function createAndroidPlatform(): Platform {
   const audio = Promise.resolve(createAndroidAudio(MediaSession));
+  const adPlugin = createAdMobAdPlugin(AdMob);
   return {
     deviceInformation: createCapacitorDeviceInformation(Device),
     preferences: createCapacitorPreferences(Preferences),
-    lifecycle: createCapacitorLifecycle(App),
-    adPlugin: createAdMobAdPlugin(AdMob),
+    lifecycle: createCapacitorLifecycle(App, adPlugin.fullScreenAdShown),
+    adPlugin,
     http: createCapacitorHttp(CapacitorHttp),
     links: createCapacitorLinkLauncher(AppLauncher),
     backNavigation: createCapacitorBackNavigation(App),
