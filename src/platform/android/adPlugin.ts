@@ -106,6 +106,7 @@ export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document)
   let shown: NativeBanner | null = null;
   let nativeBanner = false;
   let visible = false;
+  let onTop: NativeBanner | null = null;
   let failures = 0;
   let retry: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<unknown> = Promise.resolve();
@@ -177,6 +178,8 @@ export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document)
   function update() {
     const top =
       banners.findLast(({ host }) => host !== null && host.closest('[inert]') === null) ?? null;
+    const pageChanged = top !== onTop;
+    onTop = top;
     const wanted = top !== null && !top.covered ? top : null;
     if (wanted === null) {
       if (nativeBanner && visible) {
@@ -194,8 +197,9 @@ export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document)
       }
       return;
     }
-    // After a failure the same bar waits for its retry; another page shows a banner at once.
-    if (!nativeBanner && retry !== null && wanted === shown) return;
+    // After a failure a page that stays waits for its retry (a layer closing brings no early
+    // one); a page that comes on top shows a banner at once.
+    if (!nativeBanner && retry !== null && !pageChanged) return;
     const replaced = nativeBanner;
     shown = wanted;
     nativeBanner = true;
