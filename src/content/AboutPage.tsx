@@ -9,7 +9,7 @@ import { useStore } from '../lib/useStore';
 import { Store } from '../lib/store';
 import type { PrivacyOptions } from '../platform/adPlugin';
 import { useAppConfig, usePlatform } from '../shell/appScope';
-import { activityTheme } from '../shell/frameParts';
+import { activityTheme } from '../shell/frameTheme';
 import { useOpenExternalLink } from './openExternalLink';
 
 const DEVELOPER_PAGE = "DEVELOPER'S PAGE";
