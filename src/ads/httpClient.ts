@@ -7,7 +7,7 @@ const AD_SERVICE_TIMEOUT_MS = 20_000;
  * The service's answers are small JSON. Reading stops past this size, so that a huge answer
  * cannot exhaust the page's memory at every start.
  */
-export const MAX_ANSWER_BYTES = 256 * 1024;
+const MAX_ANSWER_BYTES = 256 * 1024;
 
 export interface HttpAnswer {
   status: number;

@@ -59,8 +59,8 @@ interface NativeBanner {
 }
 
 // After a failed banner load the next try waits this long, doubled at each failure up to the cap.
-export const BANNER_RETRY_MS = 30_000;
-export const BANNER_RETRY_CAP_MS = 5 * 60_000;
+const BANNER_RETRY_MS = 30_000;
+const BANNER_RETRY_CAP_MS = 5 * 60_000;
 
 /** The Android ad plugin; it also says when a full-screen ad is on screen. */
 export interface AdMobAdPlugin extends AdPlugin {
