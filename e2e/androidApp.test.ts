@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { WindowCapacitor } from '@capacitor/core/types/definitions-internal';
 import { appPlugins, pluginHeaders } from '../src/testing/pluginHeaders';
 
@@ -397,25 +397,30 @@ test('the native banner never lies over a control of an open layer, and comes ba
   await expect(prompt).toHaveCount(0);
   await expect.poll(() => bannerShows(page)).toBe(true);
 
-  const layers: [string, () => Promise<void>, () => Promise<void>][] = [
+  // Each layer: how it opens, a control of it that lies low on the screen, how it closes.
+  const layers: [string, () => Promise<void>, Locator, () => Promise<void>][] = [
     [
       'the speed menu',
       () => player.getByRole('button', { name: 'Change playback speed' }).click(),
+      page.getByRole('menuitem', { name: '2x' }),
       () => page.getByRole('menuitem', { name: '2x' }).click(),
     ],
     [
       'the sleep-timer sheet',
       () => player.getByRole('button', { name: 'Sleep timer' }).click(),
+      page.getByRole('button', { name: 'Ok' }),
       () => page.getByRole('button', { name: 'Cancel' }).click(),
     ],
     [
       'the set-as menu',
       () => player.getByRole('button', { name: 'Set as...' }).click(),
+      page.getByRole('menuitem').last(),
       () => page.keyboard.press('Escape'),
     ],
   ];
-  for (const [name, open, close] of layers) {
+  for (const [name, open, lowControl, close] of layers) {
     await open();
+    await expect(lowControl).toBeVisible();
     await expect
       .poll(() => controlsUnderTheBanner(page), { message: `${name} is open` })
       .toEqual([]);
@@ -423,6 +428,7 @@ test('the native banner never lies over a control of an open layer, and comes ba
     await page.waitForTimeout(400);
     expect(await controlsUnderTheBanner(page), name).toEqual([]);
     await close();
+    await expect(lowControl).toHaveCount(0);
     await expect.poll(() => bannerShows(page), { message: `${name} closed` }).toBe(true);
   }
 });
