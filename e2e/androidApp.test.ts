@@ -59,6 +59,8 @@ declare global {
       handlers: Record<string, string>;
       /** Shared preferences, by key. */
       stored: Map<string, string>;
+      /** Android's answer to each plugin call, by plugin and method: a test may change one. */
+      answers: Map<string, (options: Record<string, unknown>) => unknown>;
       /** The banner's load fails: the plugin destroys its view, then tells the page. */
       failBanner(): void;
     };
@@ -81,6 +83,7 @@ function fakeAndroidSide() {
     'AppLauncher.canOpenUrl': () => ({ value: true }),
     'AppLauncher.openUrl': () => ({ completed: true }),
     'AdMob.initialize': () => ({}),
+    'AdMob.showPrivacyOptionsForm': () => ({}),
     'AdMob.requestConsentInfo': () => ({ status: 'NOT_REQUIRED', canRequestAds: true }),
     'AdMob.prepareInterstitial': ({ adId }: Options) => ({ adUnitId: adId }),
     'AdMob.showInterstitial': () => ({}),
@@ -171,7 +174,7 @@ function fakeAndroidSide() {
       });
     }
   };
-  window.fakeAndroid = { calls, listeners, handlers, stored, failBanner };
+  window.fakeAndroid = { calls, listeners, handlers, stored, answers: answerFor, failBanner };
 }
 
 /** A plugin event from Android, to every listener the page registered for it. */
@@ -490,4 +493,35 @@ test('an interstitial does not count as going to the background; leaving the app
   await emit(page, 'App', 'appStateChange', { isActive: true });
   await emit(page, 'App', 'resume');
   await expect.poll(pings).toEqual(['0', '1']);
+});
+
+test('in a region that needs consent, the consent comes before the SDK and About offers the privacy options', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const info = {
+      status: 'OBTAINED',
+      isConsentFormAvailable: true,
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    };
+    window.fakeAndroid.answers.set('AdMob.requestConsentInfo', () => info);
+  });
+  await page.goto('/');
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(1);
+  const admob = (await page.evaluate(() => window.fakeAndroid.calls))
+    .filter((call) => call.plugin === 'AdMob' && call.method !== 'addListener')
+    .map((call) => call.method);
+  // Nothing of the SDK, no ad request, before the consent is known.
+  expect(admob.slice(0, 2)).toEqual(['requestConsentInfo', 'initialize']);
+
+  await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).click();
+  await page.getByRole('button', { name: 'PRIVACY OPTIONS' }).click();
+  await expect
+    .poll(async () => (await callsOf(page, 'AdMob', 'showPrivacyOptionsForm')).length)
+    .toBe(1);
+  // The choice is read again after the form.
+  await expect
+    .poll(async () => (await callsOf(page, 'AdMob', 'requestConsentInfo')).length)
+    .toBe(2);
 });
