@@ -59,8 +59,8 @@ declare global {
       handlers: Record<string, string>;
       /** Shared preferences, by key. */
       stored: Map<string, string>;
-      /** Android's answer to each plugin call, by plugin and method: a test may change one. */
-      answers: Map<string, (options: Record<string, unknown>) => unknown>;
+      /** Android's answer to each plugin call, by plugin and method: a test may fix one. */
+      answers: Map<string, () => unknown>;
       /** The banner's load fails: the plugin destroys its view, then tells the page. */
       failBanner(): void;
     };
@@ -174,7 +174,14 @@ function fakeAndroidSide() {
       });
     }
   };
-  window.fakeAndroid = { calls, listeners, handlers, stored, answers: answerFor, failBanner };
+  window.fakeAndroid = {
+    calls,
+    listeners,
+    handlers,
+    stored,
+    answers: answerFor as Map<string, () => unknown>,
+    failBanner,
+  };
 }
 
 /** A plugin event from Android, to every listener the page registered for it. */

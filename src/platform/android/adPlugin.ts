@@ -62,7 +62,7 @@ interface NativeBanner {
 const BANNER_RETRY_MS = 30_000;
 const BANNER_RETRY_CAP_MS = 5 * 60_000;
 
-/** The Android ad plugin; it also says when a full-screen ad is on screen. */
+/** The Android ad plugin, with the consent's privacy options and whether an ad is on screen. */
 export interface AdMobAdPlugin extends AdPlugin {
   readonly privacyOptions: PrivacyOptions;
   fullScreenAdShown(): boolean;
