@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config.ts';
 import { createAppConfig } from '../../src/config/app.ts';
 import { settings } from '../../src/config/settings.ts';
+import { OUTSIDE_SCHEMES } from '../../src/platform/linkLauncher.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -24,6 +25,22 @@ const manifests = [
 ];
 const tags = (name: string) => manifests.flatMap((xml) => xml.match(new RegExp(`<${name}\\b[^>]*>`, 'g')) ?? []);
 const appGradle = read('android/app/build.gradle');
+
+/** Whole elements of a kind (with their children) in every manifest, the app's first. */
+const elements = (name: string) =>
+  manifests.map(
+    (xml) => xml.match(new RegExp(`<${name}\\b[^>]*?(?:/>|>[\\s\\S]*?</${name}>)`, 'g')) ?? [],
+  );
+/** What the manifest merger keeps of them: the app's `tools:node="remove"` drops an element. */
+function merged(name: string): string[] {
+  const [app = [], ...libraries] = elements(name);
+  const removing = (element: string) => element.includes('tools:node="remove"');
+  const removed = new Set(app.filter(removing).map((element) => attribute(element, 'name')));
+  return [
+    ...app.filter((element) => !removing(element)),
+    ...libraries.flat().filter((element) => !removed.has(attribute(element, 'name'))),
+  ];
+}
 
 // The Capacitor plugins that the Android facilities use.
 const usedPlugins = [
@@ -87,6 +104,28 @@ describe('the Android project', () => {
     expect(activity).toMatch(/registerPlugin\(SystemSoundPlugin\.class\);\s*super\.onCreate/);
   });
 
+  it('takes media buttons only in its own receiver, and its media service is not started from outside', () => {
+    const mediaButtons = merged('receiver').filter((element) =>
+      element.includes('android.intent.action.MEDIA_BUTTON'),
+    );
+    expect(mediaButtons.map((element) => attribute(element, 'name'))).toEqual([
+      '.media.MediaButtonGate',
+    ]);
+    const [service] = elements('service')[0]!;
+    expect(service && attribute(service, 'name')).toBe('com.capgo.mediasession.MediaSessionService');
+    expect(service && attribute(service, 'exported')).toBe('false');
+    expect(service).toContain('tools:replace="android:exported"');
+    expect(
+      read('android/app/src/main/java/com/telvoapps/varnelsounds/media/MediaButtonGate.java'),
+    ).toContain('"com.capgo.mediasession.MediaSessionService"');
+  });
+
+  it('stays in portrait, as the web manifest does', () => {
+    const [activity] = tags('activity');
+    expect(activity && attribute(activity, 'name')).toBe('.MainActivity');
+    expect(activity && attribute(activity, 'screenOrientation')).toBe('portrait');
+  });
+
   it('declares the <queries> that let Android 11+ open the app’s outside links', () => {
     const queried = new Set(
       manifests.flatMap((xml) =>
@@ -100,7 +139,7 @@ describe('the Android project', () => {
     );
     const links = [...settings.linkCards.map(({ url }) => url), settings.developerUrl];
     for (const url of links) expect(queried, url).toContain(new URL(url).protocol.slice(0, -1));
-    expect(queried).toContain('market');
+    for (const scheme of OUTSIDE_SCHEMES) expect(queried).toContain(scheme.slice(0, -1));
   });
 
   it('carries an AdMob application id, the test app’s unless the build sets one', () => {
