@@ -101,7 +101,36 @@ describe('the Android project', () => {
     );
     expect(services.map((tag) => attribute(tag, 'name'))).toEqual(['.MediaSessionService']);
     const activity = read('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java');
-    expect(activity).toMatch(/registerPlugin\(SystemSoundPlugin\.class\);\s*super\.onCreate/);
+    expect(activity).toMatch(/registerPlugin\(SystemSoundPlugin\.class\);[^}]*super\.onCreate/);
+  });
+
+  it('outlives its renderer and records native crashes from the process’s start', () => {
+    const activity = read('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java');
+    expect(activity).toMatch(/super\.onCreate[^}]*bridge\.setWebViewClient\(new AppWebViewClient\(/);
+    const client = read('android/app/src/main/java/com/telvoapps/varnelsounds/web/AppWebViewClient.java');
+    expect(client).toMatch(/public boolean onRenderProcessGone\(/);
+    expect(client).toMatch(/FrameNavigation\.staysInWebView\(request\.isForMainFrame\(\)/);
+    const [application] = tags('application');
+    expect(application && attribute(application, 'name')).toBe('.MainApplication');
+    expect(read('android/app/src/main/java/com/telvoapps/varnelsounds/MainApplication.java')).toMatch(
+      /void onCreate\(\) \{\s*super\.onCreate\(\);\s*CrashRecorder\.install\(/,
+    );
+  });
+
+  it('gives the task switcher the configured title and the launcher the plain name', () => {
+    const config = createAppConfig();
+    const resource = /<string name="task_title">(.*)<\/string>/.exec(
+      read('android/app/src/main/res/values/task_title.xml'),
+    )?.[1];
+    // Android reads \" as a quote and drops a bare one.
+    expect(resource?.replace(/\\(.)/g, '$1')).toBe(config.displayName);
+    expect(resource).not.toMatch(/(^|[^\\])"/);
+    const activity = read('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java');
+    expect(activity).toContain('setTaskTitle(getString(R.string.task_title))');
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    expect(/<string name="app_name">(.*)<\/string>/.exec(strings)?.[1]).toBe(
+      JSON.parse(config.displayName),
+    );
   });
 
   it('takes media buttons only in its own receiver, and its media service is not started from outside', () => {

@@ -16,6 +16,7 @@ import { createCapacitorHttp } from './http';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createCapacitorLinkLauncher } from './linkLauncher';
 import { createAndroidAudio } from './mediaNotification';
+import { createCapacitorNativeReports, NativeReportsBridge } from './nativeReports';
 import { createCapacitorPreferences } from './preferences';
 import { createCapacitorSystemSoundSetter, SystemSound } from './systemSoundSetter';
 
@@ -37,5 +38,6 @@ export function createAndroidPlatform(): Platform {
     channels: createBrowserMethodChannels(),
     loadAudio: () => audio,
     soundSetter: createCapacitorSystemSoundSetter(SystemSound),
+    nativeReports: createCapacitorNativeReports(NativeReportsBridge),
   } satisfies Platform;
 }
