@@ -72,6 +72,7 @@ function fakeAndroidSide() {
     'Preferences.set': ({ key, value }: Options) => void stored.set(String(key), String(value)),
     'Device.getInfo': () => ({ platform: 'android', osVersion: '14', androidSDKVersion: 34 }),
     'App.minimizeApp': () => ({}),
+    'App.toggleBackButtonHandler': () => ({}),
     'SystemSound.setSound': () => ({ answer: 'success' }),
     // What the native side recorded before this start, handed over once.
     'NativeReports.takePending': () => ({ reports: window.fakeAndroid.pendingReports.splice(0) }),

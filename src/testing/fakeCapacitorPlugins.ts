@@ -31,6 +31,7 @@ export function fakeAppPlugin() {
     async minimizeApp() {
       minimized++;
     },
+    async toggleBackButtonHandler() {},
   };
   return { plugin, fire, minimized: () => minimized };
 }

@@ -149,6 +149,10 @@ describe('the Android project', () => {
     ).toContain('"com.capgo.mediasession.MediaSessionService"');
   });
 
+  it('leaves the back key to Android until the page listens for it', () => {
+    expect(capacitorConfig.plugins?.App).toEqual({ disableBackButtonHandler: true });
+  });
+
   it('stays in portrait, as the web manifest does', () => {
     const [activity] = tags('activity');
     expect(activity && attribute(activity, 'name')).toBe('.MainActivity');
