@@ -76,6 +76,8 @@ function fakeAndroidSide() {
     'SystemSound.setSound': () => ({ answer: 'success' }),
     // What the native side recorded before this start, handed over once.
     'NativeReports.takePending': () => ({ reports: window.fakeAndroid.pendingReports.splice(0) }),
+    'AudioFocus.started': () => ({ granted: true }),
+    'AudioFocus.stopped': () => ({}),
     'MediaSession.setMetadata': () => ({}),
     'MediaSession.setPlaybackState': () => ({}),
     'MediaSession.setPositionState': () => ({}),
@@ -353,4 +355,35 @@ test('a Java crash of the last run is reported at the next start, as the browser
   // Taken once; the native side forgets what it handed over.
   expect(await callsOf(page, 'NativeReports', 'takePending')).toHaveLength(1);
   expect(await reports()).toHaveLength(1);
+});
+
+test('a call pauses the player and its end resumes it; the player’s own pause gives the focus back', async ({
+  page,
+}) => {
+  await tapListenNowUntilTheAdShows(page);
+  await emit(page, 'AdMob', 'interstitialAdDismissed');
+  const player = page.locator(PLAYER);
+  const focusCalls = async () =>
+    (await page.evaluate(() => window.fakeAndroid.calls))
+      .filter((call) => call.plugin === 'AudioFocus' && call.method !== 'addListener')
+      .map((call) => call.method);
+  const lastState = async () =>
+    (await callsOf(page, 'MediaSession', 'setPlaybackState')).at(-1)?.options.playbackState;
+
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(focusCalls).toEqual(['started']);
+  await expect.poll(lastState).toBe('playing');
+
+  // Android's answer to a transient focus loss, then to the gain at the end of the call.
+  await emit(page, 'AudioFocus', 'interruption', { action: 'pause', cause: 'focus' });
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(lastState).toBe('paused');
+  await emit(page, 'AudioFocus', 'interruption', { action: 'resume', cause: 'focus' });
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(lastState).toBe('playing');
+  // The interruption's pause and resume are not the player's: the focus stayed with it.
+  expect(await focusCalls()).toEqual(['started']);
+
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(focusCalls).toEqual(['started', 'stopped']);
 });

@@ -10,6 +10,7 @@ import { createBrowserMethodChannels } from '../methodChannel';
 import type { Platform } from '../platform';
 import { createBrowserWebView } from '../webView';
 import { createAdMobAdPlugin } from './adPlugin';
+import { AudioFocus } from './audioFocus';
 import { createCapacitorBackNavigation } from './backNavigation';
 import { createCapacitorDeviceInformation } from './deviceInformation';
 import { createCapacitorHttp } from './http';
@@ -22,7 +23,7 @@ import { createCapacitorSystemSoundSetter, SystemSound } from './systemSoundSett
 
 /** The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere. */
 export function createAndroidPlatform(): Platform {
-  const audio = Promise.resolve(createAndroidAudio(MediaSession));
+  const audio = Promise.resolve(createAndroidAudio(MediaSession, AudioFocus));
   return {
     deviceInformation: createCapacitorDeviceInformation(Device),
     preferences: createCapacitorPreferences(Preferences),

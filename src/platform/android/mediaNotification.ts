@@ -7,6 +7,7 @@ import {
   type AudioPlatform,
   type MediaNotification,
 } from '../audioPlayer';
+import { withAudioFocus, type AudioFocusPlugin } from './audioFocus';
 
 type Session = Pick<
   MediaSessionPlugin,
@@ -70,13 +71,17 @@ export function createMediaSessionPluginNotification(session: Session): MediaNot
   };
 }
 
-/** One audio element per player in the web view; the notification through the plugin. */
+/**
+ * One audio element per player in the web view, holding Android's audio focus while it plays;
+ * the notification through the media-session plugin.
+ */
 export function createAndroidAudio(
   session: Session,
+  focus: AudioFocusPlugin,
   createElement: () => HTMLAudioElement = () => document.createElement('audio'),
 ): AudioPlatform {
   return {
-    createOutput: () => createElementOutput(createElement()),
+    createOutput: withAudioFocus(() => createElementOutput(createElement()), focus),
     notification: createMediaSessionPluginNotification(session),
   };
 }

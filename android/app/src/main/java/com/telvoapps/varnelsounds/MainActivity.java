@@ -4,6 +4,7 @@ import android.app.ActivityManager;
 import android.os.Build;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.telvoapps.varnelsounds.audiofocus.AudioFocusPlugin;
 import com.telvoapps.varnelsounds.reports.NativeReportsPlugin;
 import com.telvoapps.varnelsounds.systemsound.SystemSoundPlugin;
 import com.telvoapps.varnelsounds.web.AppWebViewClient;
@@ -15,6 +16,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(SystemSoundPlugin.class);
         registerPlugin(NativeReportsPlugin.class);
+        registerPlugin(AudioFocusPlugin.class);
         super.onCreate(savedInstanceState);
         if (bridge != null) bridge.setWebViewClient(new AppWebViewClient(bridge, this));
         setTaskTitle(getString(R.string.task_title));
