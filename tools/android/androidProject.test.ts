@@ -184,6 +184,33 @@ describe('the Android project', () => {
     expect(fallback).toBe('ca-app-pub-3940256099942544~3347511713');
   });
 
+  it('shows the web launch screen’s emblem on its own launch screen and in the media notification', () => {
+    const html = read('index.html');
+    const launch = /<div id="launch"[\s\S]*?<\/div>/.exec(html)![0];
+    const note = /<path d="([^"]+)" fill="(#[0-9a-f]+)"/.exec(launch)!;
+    const disc = /<circle cx="48" cy="48" r="44" fill="(#[0-9a-f]+)"/.exec(launch)!;
+    const emblem = read('android/app/src/main/res/drawable/launch_emblem.xml');
+    expect(emblem).toContain(`android:fillColor="${note[2]}" android:pathData="${note[1]}"`);
+    expect(emblem).toContain(
+      `android:fillColor="${disc[1]}" android:pathData="M48,4a44,44 0 1,0 0,88a44,44 0 1,0 0,-88z"`,
+    );
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    expect(styles).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/launch_emblem</item>',
+    );
+    expect(read('android/app/src/main/res/drawable/splash.xml')).toContain(
+      'android:drawable="@drawable/launch_emblem"',
+    );
+    // The plugin's notification icon, replaced by one of the same name: white on nothing.
+    const plugin = read(
+      'node_modules/@capgo/capacitor-media-session/android/src/main/java/com/capgo/mediasession/MediaSessionService.java',
+    );
+    const iconName = /setSmallIcon\(R\.drawable\.(\w+)\)/.exec(plugin)![1];
+    const icon = read(`android/app/src/main/res/drawable/${iconName}.xml`);
+    expect(icon).toContain(`android:fillColor="#FFFFFFFF" android:pathData="${note[1]}"`);
+    expect(icon.match(/fillColor/g)).toHaveLength(1);
+  });
+
   it('is the app of the configuration: id, name and version', () => {
     const config = createAppConfig();
     expect(capacitorConfig.appId).toBe(config.appId);

@@ -23,7 +23,15 @@ import { createCapacitorSystemSoundSetter, SystemSound } from './systemSoundSett
 
 /** The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere. */
 export function createAndroidPlatform(): Platform {
-  const audio = Promise.resolve(createAndroidAudio(MediaSession, AudioFocus));
+  // The notification's album is the app's own name, as the launcher shows it.
+  let appName = '';
+  App.getInfo().then(
+    ({ name }) => void (appName = name),
+    () => {},
+  );
+  const audio = Promise.resolve(
+    createAndroidAudio(MediaSession, AudioFocus, { album: () => appName }),
+  );
   return {
     deviceInformation: createCapacitorDeviceInformation(Device),
     preferences: createCapacitorPreferences(Preferences),

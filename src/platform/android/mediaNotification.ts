@@ -22,7 +22,10 @@ const NO_ARTWORK = [{ src: '' }];
  * media playback runs while the state is playing or paused, and stops at "none". Failed calls
  * are left to the app's reporting of unhandled failures.
  */
-export function createMediaSessionPluginNotification(session: Session): MediaNotification {
+export function createMediaSessionPluginNotification(
+  session: Session,
+  album: () => string = () => '',
+): MediaNotification {
   // Through the bridge, a callback method answers with its callback id rather than a promise.
   const send = (call: () => unknown) => void Promise.resolve(call());
   const setAction = (
@@ -36,6 +39,8 @@ export function createMediaSessionPluginNotification(session: Session): MediaNot
         session.setMetadata({
           title,
           artist,
+          // Android 12 and older show "artist - album" under the title.
+          album: album(),
           artwork: artwork ? [{ src: dataUrl(artwork) }] : NO_ARTWORK,
         }),
       );
@@ -78,10 +83,13 @@ export function createMediaSessionPluginNotification(session: Session): MediaNot
 export function createAndroidAudio(
   session: Session,
   focus: AudioFocusPlugin,
-  createElement: () => HTMLAudioElement = () => document.createElement('audio'),
+  {
+    album,
+    createElement = () => document.createElement('audio'),
+  }: { album?: () => string; createElement?: () => HTMLAudioElement } = {},
 ): AudioPlatform {
   return {
     createOutput: withAudioFocus(() => createElementOutput(createElement()), focus),
-    notification: createMediaSessionPluginNotification(session),
+    notification: createMediaSessionPluginNotification(session, album),
   };
 }

@@ -56,11 +56,9 @@ const outputs: [string, () => OutputForm][] = [
     'Android (audio element in the web view)',
     () =>
       elementOutput((element) =>
-        createAndroidAudio(
-          fakeSessionPlugin().plugin,
-          fakeAudioFocusPlugin().plugin,
-          () => element,
-        ).createOutput(),
+        createAndroidAudio(fakeSessionPlugin().plugin, fakeAudioFocusPlugin().plugin, {
+          createElement: () => element,
+        }).createOutput(),
       ),
   ],
   ['test fake', fakeOutput],
