@@ -81,33 +81,3 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
     },
   };
 }
-
-/** The same contract without a browser, for tests and for hosts without a History API. */
-export function createMemoryBackNavigation(): BackNavigation {
-  let depth = 0;
-  const listeners = new Set<(depth: number) => void>();
-  let firstPageHandler = () => false;
-  return {
-    pushed(next) {
-      depth = next;
-    },
-    drop() {
-      depth = Math.max(0, depth - 1);
-    },
-    back() {
-      if (depth === 0) {
-        firstPageHandler();
-        return;
-      }
-      depth--;
-      for (const listener of [...listeners]) listener(depth);
-    },
-    onBack(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    setFirstPageHandler(handler) {
-      firstPageHandler = handler;
-    },
-  };
-}

@@ -30,6 +30,7 @@ beforeAll(async () => {
     'Preferences.set': ({ key, value }) => void stored.set(String(key), String(value)),
     'App.minimizeApp': () => undefined,
     'App.toggleBackButtonHandler': () => undefined,
+    'App.getInfo': () => ({ name: 'Varnel Sounds', id: 'com.telvoapps.varnelsounds' }),
     // The app's own plugin, here without the permission to set an alarm.
     'SystemSound.setSound': ({ kind }) => {
       if (kind !== 'alarm') return { answer: 'success' };
@@ -203,6 +204,8 @@ describe('the Android app through Capacitor’s bridge', () => {
     expect(native.callsOf('MediaSession', 'setMetadata')[0]?.options).toEqual({
       title: 'Colt',
       artist: 'Telvo Apps',
+      // The app's name from Android: the second line reads "Telvo Apps - Varnel Sounds".
+      album: 'Varnel Sounds',
       artwork: [{ src: 'data:image/png;base64,iVA=' }],
     });
     expect(native.callsOf('MediaSession', 'setPositionState')[0]?.options).toEqual({
