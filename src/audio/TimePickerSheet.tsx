@@ -35,8 +35,9 @@ export function TimePickerSheet({ open, theme, ...actions }: Props) {
             // The wheels scroll when the screen is short; Cancel and Ok stay on it.
             display: 'flex',
             flexDirection: 'column',
-            // Above the on-screen keyboard, where the browser reports one.
-            pb: 'env(keyboard-inset-height, 0px)',
+            // Above the on-screen keyboard, where the browser reports one, and the system's bars.
+            pb: 'max(env(keyboard-inset-height, 0px), env(safe-area-inset-bottom))',
+            px: 'max(env(safe-area-inset-left), env(safe-area-inset-right))',
           },
         },
       }}

@@ -30,6 +30,8 @@ export interface Overlay {
 /** The app's one navigator: a stack of named routes whose lower pages stay mounted. */
 export class Navigator {
   readonly stack: Store<readonly PageEntry[]>;
+  /** How many layers lie over the top page; what draws above the page hides while any is open. */
+  readonly openLayers = new Store<number>(0);
   private nextKey = 0;
   private readonly observers: NavigationObserver[] = [];
   private readonly backHandlers = new Map<number, BackHandler>();
@@ -41,6 +43,7 @@ export class Navigator {
   ) {
     this.stack = new Store<readonly PageEntry[]>([this.entry(initialRoute)]);
     backNavigation.onBack((depth) => this.backTo(depth));
+    backNavigation.setFirstPageHandler(() => this.firstPageBack());
   }
 
   get top(): PageEntry {
@@ -66,6 +69,7 @@ export class Navigator {
   popThenPush(route: string): void {
     const close = this.overlays.pop();
     if (close) {
+      this.openLayers.set(this.overlays.length);
       close();
       const previous = this.top.route;
       this.stack.set([...this.stack.state, this.entry(route)]);
@@ -93,12 +97,14 @@ export class Navigator {
   /** Opens a modal layer; `close` is called when the back key or `popThenPush` closes it. */
   openOverlay(close: () => void): Overlay {
     this.overlays.push(close);
+    this.openLayers.set(this.overlays.length);
     this.backNavigation.pushed(this.depth());
     return {
       dismiss: () => {
         const index = this.overlays.indexOf(close);
         if (index < 0) return;
         this.overlays.splice(index, 1);
+        this.openLayers.set(this.overlays.length);
         this.backNavigation.drop();
       },
     };
@@ -126,10 +132,17 @@ export class Navigator {
     }
   }
 
+  /** The back key on the first page with nothing over it: only its own handler may use it. */
+  private firstPageBack(): boolean {
+    if (this.depth() > 0) return false;
+    return this.backHandlers.get(this.top.key)?.() ?? false;
+  }
+
   /** Closes the top layer or pops the top page; false when the page kept the key. */
   private stepBack(): boolean {
     const close = this.overlays.pop();
     if (close) {
+      this.openLayers.set(this.overlays.length);
       close();
       return true;
     }

@@ -6,14 +6,15 @@ import {
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
 import type { AdMobCalls } from '../platform/android/adPlugin';
+import type { AudioFocusPlugin } from '../platform/android/audioFocus';
 
 type Listener = (info?: unknown) => void;
 
 function listenerSet() {
   const listeners = new Map<string, Listener[]>();
   return {
-    async addListener(eventName: string, listener: Listener) {
-      listeners.set(eventName, [...(listeners.get(eventName) ?? []), listener]);
+    async addListener<T>(eventName: string, listener: (info: T) => void) {
+      listeners.set(eventName, [...(listeners.get(eventName) ?? []), listener as Listener]);
       return { remove: async () => {} };
     },
     fire(eventName: string, info?: unknown) {
@@ -22,7 +23,7 @@ function listenerSet() {
   };
 }
 
-/** The App plugin: the test fires the activity's pause and resume and the back key. */
+/** The App plugin: the test fires the app's state changes and the back key. */
 export function fakeAppPlugin() {
   const { addListener, fire } = listenerSet();
   let minimized = 0;
@@ -31,8 +32,35 @@ export function fakeAppPlugin() {
     async minimizeApp() {
       minimized++;
     },
+    async toggleBackButtonHandler() {},
   };
   return { plugin, fire, minimized: () => minimized };
+}
+
+/**
+ * The app's audio-focus plugin: records the player's starts and stops, grants the focus unless
+ * told not to, and lets the test send Android's interruptions.
+ */
+export function fakeAudioFocusPlugin() {
+  const { addListener, fire } = listenerSet();
+  const calls: string[] = [];
+  let granted = true;
+  const plugin: AudioFocusPlugin = {
+    addListener: addListener as AudioFocusPlugin['addListener'],
+    async started() {
+      calls.push('started');
+      return { granted };
+    },
+    async stopped() {
+      calls.push('stopped');
+    },
+  };
+  return {
+    plugin,
+    calls,
+    refuse: () => void (granted = false),
+    interrupt: (action: 'pause' | 'resume') => fire('interruption', { action }),
+  };
 }
 
 /** The Preferences plugin: text per key, kept across openings. */
