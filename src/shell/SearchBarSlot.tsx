@@ -31,12 +31,13 @@ export function SearchBarSlot({
       const frame = requestAnimationFrame(() => setRevealed(true));
       return () => cancelAnimationFrame(frame);
     }
+    if (!mounted) return;
     const hidden = setTimeout(() => {
       setMounted(false);
       setRevealed(false);
     }, REVEAL_MS);
     return () => clearTimeout(hidden);
-  }, [open]);
+  }, [open, mounted]);
   if (!mounted) return null;
   const shown = open && revealed;
   return (
