@@ -424,8 +424,8 @@ test('the native banner never lies over a control of an open layer, and comes ba
     [
       'the speed menu',
       () => player.getByRole('button', { name: 'Change playback speed' }).click(),
-      page.getByRole('menuitem', { name: '2x' }),
-      () => page.getByRole('menuitem', { name: '2x' }).click(),
+      page.getByRole('menuitemradio', { name: '2x' }),
+      () => page.getByRole('menuitemradio', { name: '2x' }).click(),
     ],
     [
       'the sleep-timer sheet',
@@ -438,6 +438,12 @@ test('the native banner never lies over a control of an open layer, and comes ba
       () => player.getByRole('button', { name: 'Set as...' }).click(),
       page.getByRole('menuitem').last(),
       () => page.keyboard.press('Escape'),
+    ],
+    [
+      'the playlist panel',
+      () => player.getByRole('button', { name: 'Playlist' }).click(),
+      player.getByRole('list', { name: 'Playlist' }).getByRole('button').last(),
+      () => player.getByRole('button', { name: 'Playlist' }).click(),
     ],
   ];
   for (const [name, open, lowControl, close] of layers) {
