@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig } from '../config/types';
-import { BANNER_LOAD_MS } from '../platform/adPluginTestNetwork';
+import { ADMOB } from '../config/adNetworks';
+import { BANNER_LOAD_MS, createTestAdNetwork } from '../platform/adPluginTestNetwork';
 import { renderInApp } from '../testing/renderInApp';
 import { BannerBar } from './BannerBar';
 import { BannerManager } from './bannerManager';
@@ -10,6 +11,8 @@ import { freshServices } from '../testing/freshServices';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 
 const config = createAppConfig();
+// The browser's test network, as the start registers it.
+const plugins = new Map([[ADMOB, createTestAdNetwork()]]);
 const byKind = (kind: ActivityConfig['kind']) =>
   config.activities.find((entry) => entry.activity.kind === kind)!.activity;
 
@@ -26,7 +29,7 @@ afterEach(() => {
 
 describe('BannerBar', () => {
   it('puts the test banner under a thin black line once it has loaded', () => {
-    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
+    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance, plugins);
     const { container } = renderInApp(
       <BannerBar activity={byKind('audioPlayer')} banners={BannerManager.instance} />,
     );
@@ -43,7 +46,7 @@ describe('BannerBar', () => {
     ['About', byKind('about'), true],
     ['the dashboard before the ad set-up', byKind('dashboard'), false],
   ])('is left out on %s', (_name, activity, setUp) => {
-    if (setUp) BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
+    if (setUp) BannerManager.instance.bannerSetup(config, NavigationPipeline.instance, plugins);
     const { container } = renderInApp(
       <BannerBar activity={activity} banners={BannerManager.instance} />,
     );
@@ -51,7 +54,7 @@ describe('BannerBar', () => {
   });
 
   it('lets go of its banner with its screen', () => {
-    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
+    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance, plugins);
     const { unmount } = renderInApp(
       <BannerBar activity={byKind('dashboard')} banners={BannerManager.instance} />,
     );

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import type { ActivityConfig } from '../config/types';
-import { useAppServices } from '../shell/appScope';
 import { BANNER_SIZE, type BannerManager } from './bannerManager';
 
 interface Props {
@@ -21,16 +20,14 @@ export function BannerBar({ activity, banners }: Props) {
 const BANNER_BAR_LABEL = 'Advertisement';
 
 function BannerSlot({ activity, banners }: Props) {
-  const { platform } = useAppServices();
-  const { adPlugin } = platform;
   const host = useRef<HTMLDivElement>(null);
   // A new banner view for each mounted screen, gone with it.
   useEffect(() => {
-    const banner = banners.bannerFor(activity, adPlugin);
+    const banner = banners.bannerFor(activity);
     if (banner === null || host.current === null) return;
     banner.attach(host.current);
     return () => banner.dispose();
-  }, [activity, adPlugin, banners]);
+  }, [activity, banners]);
   return (
     <aside
       aria-label={BANNER_BAR_LABEL}
