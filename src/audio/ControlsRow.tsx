@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
+import { IconButton } from '../ui/IconButton';
 import { Icon } from '../ui/icons';
 import { QUEUE_MUSIC, SKIP_NEXT, SKIP_PREVIOUS } from './playerIcons';
 import type { PanelAnimation } from './panelAnimation';
@@ -47,23 +48,17 @@ export const ControlsRow = memo(function ControlsRow({
       }}
     >
       <SpeedMenu theme={theme} player={player} />
-      <button
-        type="button"
-        aria-label={TEXTS.previous}
-        className="velbrix-icon-control velbrix-press"
+      <IconButton
+        label={TEXTS.previous}
+        feedback="press"
         onClick={() => step(player, 'previous', notify)}
       >
         <Icon path={SKIP_PREVIOUS} size={26} />
-      </button>
+      </IconButton>
       <PlayPauseButton player={player} color="inherit" />
-      <button
-        type="button"
-        aria-label={TEXTS.next}
-        className="velbrix-icon-control velbrix-press"
-        onClick={() => step(player, 'next', notify)}
-      >
+      <IconButton label={TEXTS.next} feedback="press" onClick={() => step(player, 'next', notify)}>
         <Icon path={SKIP_NEXT} size={26} />
-      </button>
+      </IconButton>
       <PlaylistToggle panel={panel} disabled={!hasCurrent} />
     </div>
   );
@@ -72,12 +67,11 @@ export const ControlsRow = memo(function ControlsRow({
 function PlaylistToggle({ panel, disabled }: { panel: PanelAnimation; disabled: boolean }) {
   const phase = useStore(panel);
   return (
-    <button
-      type="button"
-      aria-label={TEXTS.playlist}
-      aria-expanded={phase === 'opening' || phase === 'open'}
+    <IconButton
+      label={TEXTS.playlist}
+      expanded={phase === 'opening' || phase === 'open'}
       disabled={disabled}
-      className="velbrix-icon-control velbrix-press"
+      feedback="press"
       onClick={() => panel.toggle()}
     >
       <span
@@ -90,6 +84,6 @@ function PlaylistToggle({ panel, disabled }: { panel: PanelAnimation; disabled: 
       >
         <Icon path={QUEUE_MUSIC} size={22} />
       </span>
-    </button>
+    </IconButton>
   );
 }

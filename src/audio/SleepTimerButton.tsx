@@ -1,10 +1,9 @@
-import Bedtime from '@mui/icons-material/Bedtime';
-import TimerOff from '@mui/icons-material/TimerOff';
 import Button from '@mui/material/Button';
 import { memo, useId, useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
+import { BEDTIME, Icon, TIMER_OFF } from '../ui/icons';
 import { countdownLabel, SleepTimer } from './sleepTimer';
 import { TEXTS } from './texts';
 import { TimePickerSheet } from './TimePickerSheet';
@@ -27,7 +26,7 @@ export const SleepTimerButton = memo(function SleepTimerButton({
       <Button
         variant="text"
         aria-describedby={face.active ? cancels : undefined}
-        startIcon={face.active ? <TimerOff /> : <Bedtime />}
+        startIcon={<Icon path={face.active ? TIMER_OFF : BEDTIME} size={20} />}
         onClick={() => (face.active ? timer.cancel() : setPicking(true))}
         sx={{
           flex: 'none',

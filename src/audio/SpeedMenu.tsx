@@ -1,13 +1,9 @@
 import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
-import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
+import { Menu, MenuEntry, useMenuAnchor } from '../ui/Menu';
 import { cssTextStyle } from '../ui/textStyle';
-import { useBackLayer } from '../ui/useBackLayer';
 import { SPEED_CHOICES, speedFace } from './speeds';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
@@ -15,8 +11,7 @@ import type { TrackPlayer } from './trackPlayer';
 /** The player's speed as its face; a tap offers the eight speeds. */
 export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPlayer }) {
   const speed = useStore(player.speed);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  useBackLayer(anchor !== null, () => setAnchor(null));
+  const { anchor, open, close } = useMenuAnchor();
   return (
     <>
       <Tooltip title={TEXTS.changeSpeed}>
@@ -25,7 +20,7 @@ export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPla
           aria-label={`${speedFace(speed)} ${TEXTS.changeSpeed}`}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
-          onClick={(event) => setAnchor(event.currentTarget)}
+          onClick={(event) => open(event.currentTarget)}
           sx={{
             minWidth: 0,
             p: '8px',
@@ -36,27 +31,17 @@ export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPla
           {speedFace(speed)}
         </Button>
       </Tooltip>
-      <Menu
-        // In the page's landmark, beside its button, rather than loose in the document.
-        disablePortal
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { background: argb(theme.colorScheme.background) } } }}
-      >
+      <Menu anchor={anchor} onClose={close} edge="start">
         {SPEED_CHOICES.map(({ label, value }) => (
-          <MenuItem
+          <MenuEntry
             key={label}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
+            onSelect={() => {
+              close();
               player.setSpeed(value);
             }}
           >
             {label}
-          </MenuItem>
+          </MenuEntry>
         ))}
       </Menu>
     </>

@@ -1,4 +1,3 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
@@ -7,6 +6,7 @@ import type { ReactNode } from 'react';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { DrawerActivityLink, DrawerConfig, DrawerDivider } from '../config/types';
 import { useAppServices } from '../shell/appScope';
+import { Icon, INFO_OUTLINED } from '../ui/icons';
 import { ConfigIcon } from '../ui/ConfigIcon';
 import { cssTextStyle } from '../ui/textStyle';
 import type { DrawerProps } from '../shell/drawerProps';
@@ -164,7 +164,9 @@ export function DrawerAboutEntry({ style }: { style: DrawerStyle }) {
     <Row
       leading={iconBox(
         style.icon.size,
-        <InfoOutlined sx={{ fontSize: style.icon.size, color: style.aboutIconColor }} />,
+        <span style={{ display: 'inline-flex', color: style.aboutIconColor }}>
+          <Icon path={INFO_OUTLINED} size={style.icon.size} />
+        </span>,
       )}
       title={ABOUT}
       style={style}

@@ -1,9 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { ARROW_BACK, Icon, SEARCH } from '../../ui/icons';
 import type { SearchBarStore } from './searchStores';
 
 interface Props {
@@ -43,7 +42,7 @@ export default function SearchBar({ store, onQueryChanged }: Props) {
           store.add('CloseSearch');
         }}
       >
-        <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+        <Icon path={ARROW_BACK} />
       </IconButton>
       <InputBase
         inputRef={(element: HTMLInputElement | null) => focusNode.attach(element)}
@@ -70,7 +69,7 @@ export default function SearchBar({ store, onQueryChanged }: Props) {
           store.add('CloseSearch');
         }}
       >
-        <Search />
+        <Icon path={SEARCH} />
       </IconButton>
     </div>
   );
