@@ -1,5 +1,3 @@
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
@@ -9,6 +7,7 @@ import { PANEL_CURVE, PANEL_DURATION_MS, type PanelAnimation } from './panelAnim
 import type { PlayerAudio } from './playerAudio';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
+import { List, ListRow } from '../ui/List';
 
 const ROW_HEIGHT = 56;
 
@@ -66,12 +65,7 @@ export function PlaylistPanel({ theme, player, panel, playlist, index, notify }:
         transition: `clip-path ${PANEL_DURATION_MS}ms ${PANEL_CURVE}, background-color ${PANEL_DURATION_MS}ms`,
       }}
     >
-      <List
-        ref={list}
-        aria-label={TEXTS.playlist}
-        disablePadding
-        sx={{ height: '100%', overflowY: 'auto' }}
-      >
+      <List listRef={list} label={TEXTS.playlist} look={{ height: '100%', overflowY: 'auto' }}>
         {playlist.map((item, row) => (
           <PlaylistRow
             key={item.metadata.id}
@@ -117,11 +111,10 @@ const PlaylistRow = memo(function PlaylistRow({ item, row, selected, theme, onTa
         </li>
       )}
       <li>
-        <ListItemButton
+        <ListRow
           selected={selected}
-          aria-current={selected ? 'true' : undefined}
           onClick={() => onTap(row)}
-          sx={{
+          look={{
             height: ROW_HEIGHT,
             px: '16px',
             ...cssTextStyle(theme.textTheme.subtitle1, 0.15),
@@ -134,7 +127,7 @@ const PlaylistRow = memo(function PlaylistRow({ item, row, selected, theme, onTa
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {rowText(item)}
           </span>
-        </ListItemButton>
+        </ListRow>
       </li>
     </>
   );

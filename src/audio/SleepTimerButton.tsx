@@ -1,9 +1,9 @@
-import Button from '@mui/material/Button';
 import { memo, useId, useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
 import { BEDTIME, Icon, TIMER_OFF } from '../ui/icons';
+import { TextButton } from '../ui/TextButton';
 import { countdownLabel, SleepTimer } from './sleepTimer';
 import { TEXTS } from './texts';
 import { TimePickerSheet } from './TimePickerSheet';
@@ -23,12 +23,11 @@ export const SleepTimerButton = memo(function SleepTimerButton({
   const cancels = useId();
   return (
     <>
-      <Button
-        variant="text"
-        aria-describedby={face.active ? cancels : undefined}
+      <TextButton
+        describedBy={face.active ? cancels : undefined}
         startIcon={<Icon path={face.active ? TIMER_OFF : BEDTIME} size={20} />}
         onClick={() => (face.active ? timer.cancel() : setPicking(true))}
-        sx={{
+        look={{
           flex: 'none',
           px: '12px',
           borderRadius: '3px',
@@ -38,7 +37,7 @@ export const SleepTimerButton = memo(function SleepTimerButton({
         }}
       >
         {face.active ? countdownLabel(face) : TEXTS.sleepTimer}
-      </Button>
+      </TextButton>
       <span id={cancels} hidden>
         {TEXTS.cancelsSleepTimer}
       </span>

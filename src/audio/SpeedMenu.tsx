@@ -1,9 +1,8 @@
-import Button from '@mui/material/Button';
-import Tooltip from '@mui/material/Tooltip';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
 import { Menu, MenuEntry, useMenuAnchor } from '../ui/Menu';
 import { cssTextStyle } from '../ui/textStyle';
+import { TextButton } from '../ui/TextButton';
 import { SPEED_CHOICES, speedFace } from './speeds';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
@@ -14,23 +13,22 @@ export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPla
   const { anchor, open, close } = useMenuAnchor();
   return (
     <>
-      <Tooltip title={TEXTS.changeSpeed}>
-        <Button
-          // The name starts with what the face shows, then says what the button does.
-          aria-label={`${speedFace(speed)} ${TEXTS.changeSpeed}`}
-          aria-haspopup="menu"
-          aria-expanded={anchor !== null}
-          onClick={(event) => open(event.currentTarget)}
-          sx={{
-            minWidth: 0,
-            p: '8px',
-            textTransform: 'none',
-            ...cssTextStyle(theme.textTheme.subtitle1, 0.15),
-          }}
-        >
-          {speedFace(speed)}
-        </Button>
-      </Tooltip>
+      <TextButton
+        tooltip={TEXTS.changeSpeed}
+        // The name starts with what the face shows, then says what the button does.
+        label={`${speedFace(speed)} ${TEXTS.changeSpeed}`}
+        opensMenu
+        expanded={anchor !== null}
+        onClick={open}
+        look={{
+          minWidth: 0,
+          p: '8px',
+          textTransform: 'none',
+          ...cssTextStyle(theme.textTheme.subtitle1, 0.15),
+        }}
+      >
+        {speedFace(speed)}
+      </TextButton>
       <Menu anchor={anchor} onClose={close} edge="start">
         {SPEED_CHOICES.map(({ label, value }) => (
           <MenuEntry

@@ -1,9 +1,8 @@
-import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import { useRef } from 'react';
 import { argb } from '../config/colors';
-import { useBackLayer } from '../ui/useBackLayer';
 import type { AppTheme } from '../config/theme';
+import { Sheet } from '../ui/Sheet';
+import { TextButton } from '../ui/TextButton';
 import { TEXTS } from './texts';
 import { itemHeight, VISIBLE_ITEMS, WheelPicker } from './WheelPicker';
 
@@ -18,29 +17,21 @@ interface Props {
 
 /** A sheet from the bottom with a wheel picker of hours, minutes and seconds. */
 export function TimePickerSheet({ open, theme, ...actions }: Props) {
-  useBackLayer(open, actions.onCancel);
   return (
-    <Drawer
-      anchor="bottom"
+    <Sheet
       open={open}
       onClose={actions.onCancel}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': TEXTS.sleepTimer,
-          sx: {
-            background: argb(theme.colorScheme.surface),
-            maxHeight: '100%',
-            overflowY: 'auto',
-            // Above the on-screen keyboard, where the browser reports one.
-            pb: 'env(keyboard-inset-height, 0px)',
-          },
-        },
+      label={TEXTS.sleepTimer}
+      look={{
+        background: argb(theme.colorScheme.surface),
+        maxHeight: '100%',
+        overflowY: 'auto',
+        // Above the on-screen keyboard, where the browser reports one.
+        pb: 'env(keyboard-inset-height, 0px)',
       }}
     >
       <PickerBody theme={theme} {...actions} />
-    </Drawer>
+    </Sheet>
   );
 }
 
@@ -90,12 +81,12 @@ function PickerBody({ theme, onChange, onCancel, onOk }: Omit<Props, 'open'>) {
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0 16px' }}>
-        <Button onClick={onCancel} sx={{ textTransform: 'none' }}>
+        <TextButton onClick={onCancel} look={{ textTransform: 'none' }}>
           {TEXTS.cancel}
-        </Button>
-        <Button onClick={onOk} sx={{ textTransform: 'none' }}>
+        </TextButton>
+        <TextButton onClick={onOk} look={{ textTransform: 'none' }}>
           {TEXTS.ok}
-        </Button>
+        </TextButton>
       </div>
     </>
   );

@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+import './about.css';
 import { argb } from '../config/colors';
-import type { TextStyleName } from '../config/theme';
 import type { AboutActivityConfig } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { useAppConfig } from '../shell/appScope';
 import { activityTheme } from '../shell/frameTheme';
+import { Text } from '../ui/Text';
+import { TextButton } from '../ui/TextButton';
 import { useOpenExternalLink } from './openExternalLink';
 
 const DEVELOPER_PAGE = "DEVELOPER'S PAGE";
@@ -19,25 +18,6 @@ const versionLine = (builderVersion: string, version: string) =>
 export default function AboutPage({ activity }: { activity: AboutActivityConfig }) {
   return <ActivityPageFrame activity={activity} content={<AboutBody activity={activity} />} />;
 }
-
-const MUI_VARIANT = {
-  overline: 'overline',
-  headline4: 'h4',
-  headline5: 'h5',
-  body2: 'body2',
-} as const satisfies Partial<Record<TextStyleName, string>>;
-
-interface TextProps {
-  variant: keyof typeof MUI_VARIANT;
-  color: string;
-  children: string;
-}
-
-const Text = ({ variant, color, children }: TextProps) => (
-  <Typography variant={MUI_VARIANT[variant]} component="p" sx={{ color, m: 0 }}>
-    {children}
-  </Typography>
-);
 
 const Gap = ({ height = 0, flex = 0 }: { height?: number; flex?: number }) => (
   <div style={{ flex: `${flex} 0 ${height}px` }} />
@@ -52,16 +32,7 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
     <div
       style={{ position: 'absolute', inset: 0, background: activity.background ? VEIL : 'none' }}
     >
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'scroll',
-          // A scroll bar that is always shown, also where the system would hide it.
-          '&::-webkit-scrollbar': { width: 4 },
-          '&::-webkit-scrollbar-thumb': { background: 'rgba(255, 255, 255, 0.5)', borderRadius: 2 },
-        }}
-      >
+      <div className="velbrix-about-scroll">
         <div
           style={{
             minHeight: '100%',
@@ -73,23 +44,22 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
           }}
         >
           <Gap height={32} />
-          <Text variant="overline" color={onSurface}>
+          <Text style="overline" look={{ color: onSurface, m: 0 }}>
             {versionLine(config.builderVersion, config.version)}
           </Text>
           <Gap height={24} />
-          <Text variant="headline4" color={onSurface}>
+          <Text style="headline4" look={{ color: onSurface, m: 0 }}>
             {config.displayName}
           </Text>
           <Gap height={4} />
-          <Text variant="headline5" color={onSurface}>
+          <Text style="headline5" look={{ color: onSurface, m: 0 }}>
             {activity.author}
           </Text>
           <Gap flex={1} />
           <Gap height={8} />
-          <Button
-            variant="text"
+          <TextButton
             onClick={() => openLink(activity.developerUrl)}
-            sx={{
+            look={{
               color: onSurface,
               background: VEIL,
               px: '40px',
@@ -100,9 +70,9 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
             }}
           >
             {DEVELOPER_PAGE}
-          </Button>
+          </TextButton>
           <Gap height={16} />
-          <Text variant="body2" color={onSurface}>
+          <Text style="body2" look={{ color: onSurface, m: 0 }}>
             {activity.aboutText}
           </Text>
           <Gap height={32} />
@@ -111,7 +81,7 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
           <Gap height={8} />
           <Gap height={10} />
         </div>
-      </Box>
+      </div>
     </div>
   );
 }
