@@ -8,6 +8,7 @@ import { lazyFacility, lazyPart } from './lazyPart';
 import { lazyWebView } from './lazyWebView';
 import { createBrowserLinkLauncher } from './linkLauncher';
 import { createBrowserMethodChannels } from './methodChannel';
+import { createBrowserNativeReports } from './nativeReports';
 import type { Platform } from './platform';
 import { createLocalStoragePreferences } from './preferences';
 
@@ -38,5 +39,6 @@ export function createBrowserPlatform(): Platform {
     webView: lazyWebView(
       lazyPart(() => import('./webView').then((module) => module.createBrowserWebView())),
     ),
+    nativeReports: createBrowserNativeReports(),
   } satisfies Platform;
 }
