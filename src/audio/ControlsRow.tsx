@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
 import { IconButton } from '../ui/IconButton';
 import { Icon } from '../ui/icons';
@@ -11,12 +9,12 @@ import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedMenu } from './SpeedMenu';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
+import { themeColor } from '../ui/textStyle';
 
 // The highlight colour of a dark Material theme.
 const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
 
 interface Props {
-  theme: AppTheme;
   player: TrackPlayer;
   /** Whether the player has a current item. */
   hasCurrent: boolean;
@@ -29,13 +27,7 @@ interface Props {
  * buttons with CSS touch feedback. Drawn again only when one of its inputs changes, not at every
  * change of the current track.
  */
-export const ControlsRow = memo(function ControlsRow({
-  theme,
-  player,
-  hasCurrent,
-  panel,
-  notify,
-}: Props) {
+export const ControlsRow = memo(function ControlsRow({ player, hasCurrent, panel, notify }: Props) {
   return (
     <div
       style={{
@@ -44,10 +36,10 @@ export const ControlsRow = memo(function ControlsRow({
         alignItems: 'center',
         justifyContent: 'space-around',
         flex: 'none',
-        color: argb(theme.colorScheme.onBackground),
+        color: themeColor('on-background'),
       }}
     >
-      <SpeedMenu theme={theme} player={player} />
+      <SpeedMenu player={player} />
       <IconButton
         label={TEXTS.previous}
         feedback="press"

@@ -1,6 +1,4 @@
 import { memo, useId, useState } from 'react';
-import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
 import { BEDTIME, Icon, TIMER_OFF } from '../ui/icons';
 import { TextButton } from '../ui/TextButton';
@@ -8,13 +6,12 @@ import { countdownLabel, SleepTimer } from './sleepTimer';
 import { TEXTS } from './texts';
 import { TimePickerSheet } from './TimePickerSheet';
 import type { TrackPlayer } from './trackPlayer';
+import { themeColor } from '../ui/textStyle';
 
 /** Not counting: a tap opens the picker sheet. Counting: shows the time left, a tap cancels. */
 export const SleepTimerButton = memo(function SleepTimerButton({
-  theme,
   player,
 }: {
-  theme: AppTheme;
   player: TrackPlayer;
 }) {
   const [timer] = useState(() => new SleepTimer(() => player.pause()));
@@ -31,9 +28,9 @@ export const SleepTimerButton = memo(function SleepTimerButton({
           flex: 'none',
           px: '12px',
           borderRadius: '3px',
-          border: `0.3px solid ${argb(theme.colorScheme.onBackground, 0.5)}`,
+          border: `0.3px solid ${themeColor('on-background', 0.5)}`,
           textTransform: 'none',
-          color: argb(theme.colorScheme.onBackground),
+          color: themeColor('on-background'),
         }}
       >
         {face.active ? countdownLabel(face) : TEXTS.sleepTimer}
@@ -43,7 +40,7 @@ export const SleepTimerButton = memo(function SleepTimerButton({
       </span>
       <TimePickerSheet
         open={picking}
-        theme={theme}
+
         onChange={(ms) => timer.choose(ms)}
         onCancel={() => setPicking(false)}
         onOk={() => {

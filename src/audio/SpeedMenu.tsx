@@ -1,14 +1,13 @@
-import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
 import { Menu, MenuEntry, useMenuAnchor } from '../ui/Menu';
-import { cssTextStyle } from '../ui/textStyle';
+import { themeTextStyle } from '../ui/textStyle';
 import { TextButton } from '../ui/TextButton';
 import { SPEED_CHOICES, speedFace } from './speeds';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
 
 /** The player's speed as its face; a tap offers the eight speeds. */
-export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPlayer }) {
+export function SpeedMenu({ player }: { player: TrackPlayer }) {
   const speed = useStore(player.speed);
   const { anchor, open, close } = useMenuAnchor();
   return (
@@ -24,7 +23,7 @@ export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPla
           minWidth: 0,
           p: '8px',
           textTransform: 'none',
-          ...cssTextStyle(theme.textTheme.subtitle1, 0.15),
+          ...themeTextStyle('subtitle1', 0.15),
         }}
       >
         {speedFace(speed)}

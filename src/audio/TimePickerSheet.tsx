@@ -1,14 +1,12 @@
 import { useRef } from 'react';
-import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
 import { Sheet } from '../ui/Sheet';
 import { TextButton } from '../ui/TextButton';
 import { TEXTS } from './texts';
 import { itemHeight, VISIBLE_ITEMS, WheelPicker } from './WheelPicker';
+import { themeColor } from '../ui/textStyle';
 
 interface Props {
   open: boolean;
-  theme: AppTheme;
   /** Every change of the picked time, in milliseconds. */
   onChange(ms: number): void;
   onCancel(): void;
@@ -16,14 +14,14 @@ interface Props {
 }
 
 /** A sheet from the bottom with a wheel picker of hours, minutes and seconds. */
-export function TimePickerSheet({ open, theme, ...actions }: Props) {
+export function TimePickerSheet({ open, ...actions }: Props) {
   return (
     <Sheet
       open={open}
       onClose={actions.onCancel}
       label={TEXTS.sleepTimer}
       look={{
-        background: argb(theme.colorScheme.surface),
+        background: themeColor('surface'),
         maxHeight: '100%',
         overflowY: 'auto',
         // Above the on-screen keyboard, where the browser reports one, and the system's bars.
@@ -31,7 +29,7 @@ export function TimePickerSheet({ open, theme, ...actions }: Props) {
         px: 'max(env(safe-area-inset-left), env(safe-area-inset-right))',
       }}
     >
-      <PickerBody theme={theme} {...actions} />
+      <PickerBody {...actions} />
     </Sheet>
   );
 }
@@ -43,7 +41,7 @@ const WHEELS = [
 ] as const;
 
 // Made anew at every opening of the sheet, so the wheels always start at zero.
-function PickerBody({ theme, onChange, onCancel, onOk }: Omit<Props, 'open'>) {
+function PickerBody({ onChange, onCancel, onOk }: Omit<Props, 'open'>) {
   const item = itemHeight();
   const picked = useRef({ hours: 0, minutes: 0, seconds: 0 });
   const change = (part: (typeof WHEELS)[number]['part'], value: number) => {
@@ -73,12 +71,12 @@ function PickerBody({ theme, onChange, onCancel, onOk }: Omit<Props, 'open'>) {
             top: 16 + item * Math.floor(VISIBLE_ITEMS / 2),
             height: item,
             borderRadius: 8,
-            background: argb(theme.colorScheme.onSurface, 0.08),
+            background: themeColor('on-surface', 0.08),
             pointerEvents: 'none',
           }}
         />
         {WHEELS.map(({ part, ...wheel }) => (
-          <WheelPicker key={part} {...wheel} theme={theme} onChange={(v) => change(part, v)} />
+          <WheelPicker key={part} {...wheel} onChange={(v) => change(part, v)} />
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0 16px' }}>

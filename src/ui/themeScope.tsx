@@ -1,6 +1,6 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
+import { TEXT_STYLE_NAMES, type AppTheme } from '../config/theme';
 import { remOf } from './textStyle';
 
 const ThemeContext = createContext<AppTheme | null>(null);
@@ -39,6 +39,20 @@ export function themeProperties(theme: AppTheme): CSSProperties {
     '--velbrix-body-size': remOf(body.fontSize),
     '--velbrix-body-weight': String(body.fontWeight),
     '--velbrix-body-color': argb(body.color),
+    '--velbrix-primary': argb(scheme.primary),
+    '--velbrix-primary-variant': argb(scheme.primaryVariant),
+    '--velbrix-on-primary': argb(scheme.onPrimary),
+    ...Object.fromEntries(
+      TEXT_STYLE_NAMES.flatMap((name) => {
+        const style = theme.textTheme[name];
+        return [
+          [`--velbrix-${name}-font`, style.cssFamily],
+          [`--velbrix-${name}-size`, remOf(style.fontSize)],
+          [`--velbrix-${name}-weight`, String(style.fontWeight)],
+          [`--velbrix-${name}-color`, argb(style.color)],
+        ];
+      }),
+    ),
   } as CSSProperties;
   properties.set(theme, built);
   return built;
