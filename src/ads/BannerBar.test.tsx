@@ -4,11 +4,13 @@ import { createAppConfig } from '../config/app';
 import type { ActivityConfig } from '../config/types';
 import { ADMOB } from '../config/adNetworks';
 import { BANNER_LOAD_MS, createTestAdNetwork } from '../platform/adPluginTestNetwork';
+import { fakeAdPlugin } from '../testing/fakeAdPlugin';
 import { renderInApp } from '../testing/renderInApp';
 import { BannerBar } from './BannerBar';
 import { BannerManager } from './bannerManager';
 import { freshServices } from '../testing/freshServices';
 import { NavigationPipeline } from '../shell/navigationPipeline';
+import type { Overlay } from '../shell/navigator';
 
 const config = createAppConfig();
 // The browser's test network, as the start registers it.
@@ -61,5 +63,31 @@ describe('BannerBar', () => {
     unmount();
     act(() => void vi.advanceTimersByTime(BANNER_LOAD_MS));
     expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('is covered while any layer of the navigator is open, until the last one closes', () => {
+    const ads = fakeAdPlugin();
+    BannerManager.instance.bannerSetup(
+      config,
+      NavigationPipeline.instance,
+      new Map([[ADMOB, ads.plugin]]),
+    );
+    const { navigator } = renderInApp(
+      <BannerBar activity={byKind('dashboard')} banners={BannerManager.instance} />,
+    );
+    const covered = () => ads.banners.map((banner) => banner.covered);
+    expect(covered()).toEqual([false]);
+    const open = () => {
+      let overlay: Overlay | undefined;
+      act(() => void (overlay = navigator.openOverlay(() => {})));
+      return overlay!;
+    };
+    const drawer = open();
+    const menu = open();
+    expect(covered()).toEqual([true]);
+    act(() => drawer.dismiss());
+    expect(covered()).toEqual([true]);
+    act(() => menu.dismiss());
+    expect(covered()).toEqual([false]);
   });
 });

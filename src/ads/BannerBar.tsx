@@ -1,5 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ActivityConfig } from '../config/types';
+import { useStore } from '../lib/useStore';
+import type { BannerView } from '../platform/adPlugin';
+import { useAppServices } from '../shell/appScope';
 import { BANNER_SIZE, type BannerManager } from './bannerManager';
 
 interface Props {
@@ -20,14 +23,22 @@ export function BannerBar({ activity, banners }: Props) {
 const BANNER_BAR_LABEL = 'Advertisement';
 
 function BannerSlot({ activity, banners }: Props) {
+  const { navigator } = useAppServices();
   const host = useRef<HTMLDivElement>(null);
+  const [banner, setBanner] = useState<BannerView | null>(null);
+  const covered = useStore(navigator.openLayers) > 0;
   // A new banner view for each mounted screen, gone with it.
   useEffect(() => {
-    const banner = banners.bannerFor(activity);
-    if (banner === null || host.current === null) return;
-    banner.attach(host.current);
-    return () => banner.dispose();
+    const view = banners.bannerFor(activity);
+    if (view === null || host.current === null) return;
+    view.attach(host.current);
+    setBanner(view);
+    return () => {
+      setBanner(null);
+      view.dispose();
+    };
   }, [activity, banners]);
+  useEffect(() => banner?.setCovered(covered), [banner, covered]);
   return (
     <aside
       aria-label={BANNER_BAR_LABEL}

@@ -28,7 +28,7 @@ function plugin(name: string, shown: string[]) {
   const value: AdPlugin = {
     createBanner: ({ adUnitId }) => {
       shown.push(`${name} banner ${adUnitId}`);
-      return { attach() {}, dispose() {} };
+      return { attach() {}, dispose() {}, setCovered() {} };
     },
     createInterstitial: ({ adUnitId, listener }) => ({
       load: () => listener('loaded', null),
