@@ -25,17 +25,19 @@ function leadingKindOf(navButton: NavButton): LeadingKind {
 interface Props {
   navButton: NavButton;
   onOpenDrawer(): void;
-  iconSize?: number;
 }
 
-export function LeadingControl({ navButton, onOpenDrawer, iconSize = 24 }: Props) {
+// The header style's icon size, or Material's 24.
+const ICON_SIZE = 'var(--velbrix-header-icon-size)';
+
+export function LeadingControl({ navButton, onOpenDrawer }: Props) {
   const navigator = useNavigator();
   const { page } = usePageScope();
   const kind = leadingKindOf(navButton);
   if (kind === 'drawer') {
     return (
       <IconButton label="Open navigation menu" edge="start" onClick={onOpenDrawer}>
-        <Icon path={MENU} size={iconSize} />
+        <Icon path={MENU} size={ICON_SIZE} />
       </IconButton>
     );
   }
@@ -43,7 +45,7 @@ export function LeadingControl({ navButton, onOpenDrawer, iconSize = 24 }: Props
   if (kind === 'none' || navigator.stack.state[0]?.key === page.key) return null;
   return (
     <IconButton label="Back" edge="start" onClick={() => navigator.pop()}>
-      <Icon path={ARROW_BACK} size={iconSize} />
+      <Icon path={ARROW_BACK} size={ICON_SIZE} />
     </IconButton>
   );
 }

@@ -27,8 +27,7 @@ export function Icon({ path, size = 24 }: { path: string; size?: number | string
   return (
     <svg
       className="velbrix-icon"
-      width={size}
-      height={size}
+      style={{ width: size, height: size }}
       viewBox="0 0 24 24"
       fill="currentColor"
       aria-hidden
