@@ -1,13 +1,12 @@
 import './about.css';
-import { argb } from '../config/colors';
 import type { AboutActivityConfig } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { useStore } from '../lib/useStore';
 import { Store } from '../lib/store';
 import type { PrivacyOptions } from '../platform/adPlugin';
 import { useAppConfig, usePlatform } from '../shell/appScope';
-import { activityTheme } from '../shell/frameTheme';
 import { Text } from '../ui/Text';
+import { themeColor } from '../ui/textStyle';
 import { TextButton } from '../ui/TextButton';
 import { useOpenExternalLink } from './openExternalLink';
 
@@ -31,7 +30,7 @@ const Gap = ({ height = 0, flex = 0 }: { height?: number; flex?: number }) => (
 function AboutBody({ activity }: { activity: AboutActivityConfig }) {
   const config = useAppConfig();
   const openLink = useOpenExternalLink();
-  const onSurface = argb(activityTheme(activity, config).colorScheme.onSurface);
+  const onSurface = themeColor('on-surface');
 
   return (
     <div
