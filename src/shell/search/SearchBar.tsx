@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { argb } from '../../config/colors';
 import { IconButton } from '../../ui/IconButton';
 import { ARROW_BACK, Icon, SEARCH } from '../../ui/icons';
 import { SearchField } from '../../ui/SearchField';
-import { useScopeTheme } from '../../ui/themeScope';
+import { themeColor } from '../../ui/textStyle';
 import type { SearchBarStore } from './searchStores';
 
 interface Props {
@@ -13,9 +12,8 @@ interface Props {
 
 /** The header's search field: back clears and closes, the search button closes with the text. */
 export default function SearchBar({ store, onQueryChanged }: Props) {
-  const scheme = useScopeTheme().colorScheme;
-  const background = argb(scheme.background);
-  const text = argb(scheme.onBackground);
+  const background = themeColor('background');
+  const text = themeColor('on-background');
   const [query, setQuery] = useState('');
   const { focusNode } = store.state;
 
