@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
 import { Icon } from '../ui/icons';
 import { MUSIC_NOTE } from './playerIcons';
@@ -10,12 +8,12 @@ import type { NowPlaying } from './playerAudio';
 import { ShownCover, type CoverPicture } from './shownCover';
 import type { TrackListStore } from './trackListStore';
 import type { TrackPlayer } from './trackPlayer';
+import { themeColor } from '../ui/textStyle';
 
 // A picture that comes within a frame of its track becoming current was there at once.
 const ONE_FRAME_MS = 16;
 
 interface Props {
-  theme: AppTheme;
   player: TrackPlayer;
   nowPlaying: NowPlaying | null;
   trackList: TrackListStore;
@@ -26,7 +24,7 @@ interface Props {
  * Placeholder, cover picture and error card, stacked in that order; the playlist panel lies over
  * them in the same cell of the player's grid.
  */
-export function ArtworkArea({ theme, player, nowPlaying, trackList, artwork }: Props) {
+export function ArtworkArea({ player, nowPlaying, trackList, artwork }: Props) {
   const [cover] = useState(
     () => new ShownCover(artwork, () => player.current.state?.item.path ?? null),
   );
@@ -59,7 +57,7 @@ export function ArtworkArea({ theme, player, nowPlaying, trackList, artwork }: P
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: argb(theme.colorScheme.onBackground, 0.54),
+        color: themeColor('on-background', 0.54),
       }}
     >
       <Icon path={MUSIC_NOTE} size={100} />

@@ -4,8 +4,7 @@ import type { ActivityConfig, AudioPlayerActivityConfig } from '../config/types'
 import { useStore } from '../lib/useStore';
 import type { AppBarAction } from '../shell/appBarAction';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
-import { useAppConfig, useAppServices } from '../shell/appScope';
-import { activityTheme } from '../shell/frameTheme';
+import { useAppServices } from '../shell/appScope';
 import { useFrameSlots } from '../shell/frameSlots';
 import { ArtworkArea } from './ArtworkArea';
 import { ArtworkStore } from './artworkStore';
@@ -72,21 +71,12 @@ function AudioPlayerScreen({
     <ActivityPageFrame
       activity={activity}
       actions={actions}
-      content={
-        <PlayerBody
-          activity={activity}
-          player={player}
-          panel={panel}
-          trackList={trackList}
-          artwork={artwork}
-        />
-      }
+      content={<PlayerBody player={player} panel={panel} trackList={trackList} artwork={artwork} />}
     />
   );
 }
 
 interface BodyProps {
-  activity: AudioPlayerActivityConfig;
   player: ReturnType<typeof setUpPlayer>;
   panel: PanelAnimation;
   trackList: TrackListStore;
@@ -99,8 +89,7 @@ const ARTWORK_MIN_HEIGHT = 200;
 /** The failed playback controls' notice: 2 seconds, in the error colours. */
 const PLAYBACK_NOTICE_MS = 2000;
 
-function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) {
-  const theme = activityTheme(activity, useAppConfig());
+function PlayerBody({ player, panel, trackList, artwork }: BodyProps) {
   const notices = useNotices();
   const notify = useCallback(
     (text: string) => notices.show({ text, tone: 'error', durationMs: PLAYBACK_NOTICE_MS }),
@@ -133,19 +122,17 @@ function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) 
         }}
       >
         <ArtworkArea
-          theme={theme}
           player={player}
           nowPlaying={nowPlaying}
           trackList={trackList}
           artwork={artwork}
         />
         <div style={{ height: 16 }} />
-        <TrackInfo theme={theme} nowPlaying={nowPlaying} />
+        <TrackInfo nowPlaying={nowPlaying} />
         <div style={{ height: 24 }} />
-        {nowPlaying && <PositionBar theme={theme} player={player} nowPlaying={nowPlaying} />}
+        {nowPlaying && <PositionBar player={player} nowPlaying={nowPlaying} />}
         <div style={{ height: 20 }} />
         <ControlsRow
-          theme={theme}
           player={player}
           hasCurrent={nowPlaying !== null}
           panel={panel}
@@ -157,7 +144,6 @@ function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) 
           <PlaylistPanel
             id={panelId}
             toggle={toggle}
-            theme={theme}
             player={player}
             panel={panel}
             playlist={nowPlaying.playlist}
@@ -166,7 +152,7 @@ function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) 
           />
         )}
         <div style={{ height: 40 }} />
-        <SleepTimerButton theme={theme} player={player} />
+        <SleepTimerButton player={player} />
       </div>
     </div>
   );

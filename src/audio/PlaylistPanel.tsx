@@ -1,5 +1,3 @@
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import {
   memo,
   useCallback,
@@ -9,20 +7,18 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
-import { cssTextStyle } from '../ui/textStyle';
+import { themeColor, themeTextStyle } from '../ui/textStyle';
 import { useBackLayer } from '../ui/useBackLayer';
 import { PANEL_CURVE, PANEL_DURATION_MS, type PanelAnimation } from './panelAnimation';
 import type { PlayerAudio } from './playerAudio';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
+import { List, ListRow } from '../ui/List';
 
 const ROW_HEIGHT = 56;
 
 interface Props {
-  theme: AppTheme;
   player: TrackPlayer;
   panel: PanelAnimation;
   playlist: readonly PlayerAudio[];
@@ -51,19 +47,9 @@ export function rowText({ metadata: { title, artist } }: PlayerAudio): string {
  * the keyboard reaches it right after its toggle. While open it is a layer: the back key closes it.
  * Its rows are one stop of the Tab order; the arrow keys move between them.
  */
-export function PlaylistPanel({
-  theme,
-  player,
-  panel,
-  playlist,
-  index,
-  notify,
-  id,
-  toggle,
-}: Props) {
+export function PlaylistPanel({ player, panel, playlist, index, notify, id, toggle }: Props) {
   const phase = useStore(panel);
   const list = useRef<HTMLUListElement>(null);
-  const scheme = theme.colorScheme;
   const opened = phase === 'opening' || phase === 'open';
   const [active, setActive] = useState(index);
   const rowAt = (row: number) => list.current?.querySelector<HTMLElement>(`[data-row="${row}"]`);
@@ -122,17 +108,16 @@ export function PlaylistPanel({
         position: 'relative',
         zIndex: 1,
         minHeight: 0,
-        background: argb(scheme.background),
+        background: themeColor('background'),
         clipPath: opened ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)',
         transition: `clip-path ${PANEL_DURATION_MS}ms ${PANEL_CURVE}, background-color ${PANEL_DURATION_MS}ms`,
       }}
     >
       <List
-        ref={list}
-        aria-label={TEXTS.playlist}
-        disablePadding
+        listRef={list}
+        label={TEXTS.playlist}
         onKeyDown={onKeyDown}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        look={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >
         {playlist.map((item, row) => (
           <PlaylistRow
@@ -142,7 +127,6 @@ export function PlaylistPanel({
             selected={row === index}
             tabbable={row === active}
             onFocusRow={setActive}
-            theme={theme}
             onTap={onTap}
           />
         ))}
@@ -156,15 +140,13 @@ interface RowProps {
   row: number;
   selected: boolean;
   tabbable: boolean;
-  theme: AppTheme;
   onTap(row: number): void;
   onFocusRow(row: number): void;
 }
 
 // A change of the current track redraws only the two rows whose selection changed.
 const PlaylistRow = memo(function PlaylistRow(props: RowProps) {
-  const { item, row, selected, tabbable, theme, onTap, onFocusRow } = props;
-  const scheme = theme.colorScheme;
+  const { item, row, selected, tabbable, onTap, onFocusRow } = props;
   return (
     <>
       {row > 0 && (
@@ -178,33 +160,32 @@ const PlaylistRow = memo(function PlaylistRow(props: RowProps) {
               top: -0.5,
               height: 1,
               transform: 'scaleY(0.5)',
-              background: argb(scheme.onBackground),
+              background: themeColor('on-background'),
             }}
           />
         </li>
       )}
       <li>
-        <ListItemButton
+        <ListRow
           selected={selected}
-          aria-current={selected ? 'true' : undefined}
-          data-row={row}
-          tabIndex={tabbable ? 0 : -1}
+          row={row}
+          tabbable={tabbable}
           onFocus={() => onFocusRow(row)}
           onClick={() => onTap(row)}
-          sx={{
+          look={{
             height: ROW_HEIGHT,
             px: '16px',
-            ...cssTextStyle(theme.textTheme.subtitle1, 0.15),
+            ...themeTextStyle('subtitle1', 0.15),
             '&.Mui-selected, &.Mui-selected:hover': {
-              background: argb(scheme.primaryVariant),
-              color: argb(scheme.onPrimary),
+              background: themeColor('primary-variant'),
+              color: themeColor('on-primary'),
             },
           }}
         >
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {rowText(item)}
           </span>
-        </ListItemButton>
+        </ListRow>
       </li>
     </>
   );

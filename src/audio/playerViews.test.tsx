@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { playerTheme } from '../config/themes';
 import { renderInApp } from '../testing/renderInApp';
 import { ControlsRow } from './ControlsRow';
 import { ErrorCard } from './ErrorCard';
@@ -54,7 +53,6 @@ describe('PlaylistPanel', () => {
     const now = player.current.state!;
     renderInApp(
       <PlaylistPanel
-        theme={playerTheme()}
         player={player}
         panel={panel}
         playlist={now.playlist}
@@ -113,7 +111,6 @@ describe('ControlsRow', () => {
     const { player } = makePlayer();
     renderInApp(
       <ControlsRow
-        theme={playerTheme()}
         player={player}
         hasCurrent={false}
         panel={new PanelAnimation()}
@@ -133,7 +130,6 @@ describe('ControlsRow', () => {
     const { player, output } = makePlayer();
     renderInApp(
       <ControlsRow
-        theme={playerTheme()}
         player={player}
         hasCurrent
         panel={new PanelAnimation()}

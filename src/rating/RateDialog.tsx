@@ -1,14 +1,9 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { ThemeProvider } from '@mui/material/styles';
-import { useState } from 'react';
 import type { AppTheme } from '../config/theme';
+import { Dialog, DialogText } from '../ui/Dialog';
 import type { DialogView } from '../ui/dialogStack';
-import { muiThemeOf } from '../ui/muiTheme';
+import { MuiScope } from '../ui/MuiScope';
+import { TextButton } from '../ui/TextButton';
+import { ThemeScope } from '../ui/themeScope';
 import { RATE_TEXTS } from './rateTexts';
 
 export type RateAnswer = 'rate' | 'later' | 'never';
@@ -19,34 +14,24 @@ interface Props {
 }
 
 function RateDialogView({ message, onAnswer }: Props) {
-  // The prompt comes by itself, not from a key: its first button takes the focus without a
-  // ring until a key is pressed.
-  const [quiet, setQuiet] = useState(true);
   return (
     <Dialog
-      open
+      title={RATE_TEXTS.title}
       // A tap outside: the same as "MAYBE LATER".
       onClose={() => onAnswer('later')}
-      onKeyDown={() => setQuiet(false)}
-      aria-labelledby="rate-dialog-title"
-      aria-describedby="rate-dialog-message"
+      actionsLook={{ flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 1 }}
+      actions={
+        <>
+          {/* The prompt comes by itself: its first button takes the focus, without a ring. */}
+          <TextButton focusFirst onClick={() => onAnswer('rate')}>
+            {RATE_TEXTS.rate}
+          </TextButton>
+          <TextButton onClick={() => onAnswer('later')}>{RATE_TEXTS.later}</TextButton>
+          <TextButton onClick={() => onAnswer('never')}>{RATE_TEXTS.never}</TextButton>
+        </>
+      }
     >
-      <DialogTitle id="rate-dialog-title">{RATE_TEXTS.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id="rate-dialog-message">{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 1 }}>
-        <Button
-          autoFocus
-          disableFocusRipple={quiet}
-          className={quiet ? 'velbrix-quiet-focus' : undefined}
-          onClick={() => onAnswer('rate')}
-        >
-          {RATE_TEXTS.rate}
-        </Button>
-        <Button onClick={() => onAnswer('later')}>{RATE_TEXTS.later}</Button>
-        <Button onClick={() => onAnswer('never')}>{RATE_TEXTS.never}</Button>
-      </DialogActions>
+      <DialogText>{message}</DialogText>
     </Dialog>
   );
 }
@@ -72,9 +57,11 @@ export function rateDialog(
     view: (close) => {
       closeView = close;
       return (
-        <ThemeProvider theme={muiThemeOf(theme)}>
-          <RateDialogView message={message} onAnswer={answer} />
-        </ThemeProvider>
+        <ThemeScope theme={theme}>
+          <MuiScope>
+            <RateDialogView message={message} onAnswer={answer} />
+          </MuiScope>
+        </ThemeScope>
       );
     },
     onBack: () => answer('later'),

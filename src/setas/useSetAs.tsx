@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useAppServices } from '../shell/appScope';
 import type { RingtoneKind } from './ringtoneKind';
 import { requestSetAs, type SetAsContext, type ShownItem } from './setAsFlow';
+import { lazyMui } from '../ui/lazyMui';
 import { useDialogs, useNotices } from '../ui/ScreenOverlays';
 
 // Dialogs are rare: their code loads when the first one opens.
-const SetAsDialog = lazy(() => import('./SetAsDialog'));
+const SetAsDialog = lazyMui(() => import('./SetAsDialog'));
 
 /**
  * A choice of a kind for the track the control was opened for starts one attempt and returns at
