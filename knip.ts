@@ -20,6 +20,8 @@ const config: KnipConfig = {
     'tools/**/*.mjs',
   ],
   project: ['src/**/*.{ts,tsx,css}', 'e2e/**/*.ts', 'tools/**/*.{mjs,ts}'],
+  // The fonts that the configuration names are imported by the build (tools/build/fonts.mjs).
+  ignoreDependencies: [/^@fontsource\//],
   // A system tool that the Chromium set-up runs as root.
   ignoreBinaries: ['apt-get'],
   // A facility's or record's types stay exported beside it, for its other implementations.

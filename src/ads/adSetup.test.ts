@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { AppConfig } from '../config/types';
 import type { AdPlugin } from '../platform/adPlugin';
 import type { Platform } from '../platform/platform';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdPlugin, BannerRequest } from '../platform/adPlugin';
 import { NavigationPipeline } from '../shell/navigationPipeline';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
-import { playerTheme } from '../config/themes';
+import { playerTheme } from '@generated/themes';
 import { renderInApp } from '../testing/renderInApp';
 import { FakeNotification, FakeOutput, item } from '../testing/fakeAudio';
 import { PLAYLIST_SETTINGS } from './playerController';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { playerTheme } from '../config/themes';
+import { playerTheme } from '@generated/themes';
 import { renderInApp } from '../testing/renderInApp';
 import { ControlsRow } from './ControlsRow';
 import { ErrorCard } from './ErrorCard';

@@ -1,5 +1,5 @@
 import { argb } from '../config/colors';
-import { modernPicture } from '../config/assetPaths';
+import { modernPicture } from '../config/assets';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
 import { useAppServices } from '../shell/appScope';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dashboardActivity } from '../config/app';
-import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE } from '../config/routes';
-import { settings } from '../config/settings';
+import { dashboardActivity } from '@generated/app';
+import { ABOUT_ROUTE } from '../config/routes';
+import { AUDIO_PLAYER_ROUTE } from '@generated/routes';
+import { settings } from '@generated/settings';
 import type { ActivityConfig, DashboardActivityConfig } from '../config/types';
 import type { LinkLauncher } from '../platform/linkLauncher';
 import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';

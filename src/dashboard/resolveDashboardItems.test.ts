@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createAppConfig, dashboardActivity } from '../config/app';
-import { LINK_CARD_IMAGES } from '../config/assetPaths';
-import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../config/routes';
+import { createAppConfig, dashboardActivity } from '@generated/app';
+import { LINK_CARD_IMAGES } from '@generated/assetPaths';
+import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '@generated/routes';
 import type { DashboardActivityConfig, DashboardCard } from '../config/types';
 import { cardKey, resolveDashboardItems, tilePlacement } from './resolveDashboardItems';
 

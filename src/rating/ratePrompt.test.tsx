@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import { createMemoryBackNavigation } from '../platform/backNavigation';
 import type { Platform } from '../platform/platform';
 import { PreferencesUnavailableError } from '../platform/preferences';

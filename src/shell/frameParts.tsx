@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { modernPicture } from '../config/assetPaths';
+import { modernPicture } from '../config/assets';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { useStore } from '../lib/useStore';
 import { useAppServices } from './appScope';

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdConfigService } from '../ads/adConfigService';
 import { HttpClient } from '../ads/httpClient';
 import { InterstitialManager } from '../ads/interstitialManager';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { LifecycleState } from '../platform/lifecycle';
 import type { NotificationHandlers } from '../platform/audioPlayer';
 import { isNativeApp } from '../platform/nativeApp';

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config.ts';
-import { createAppConfig } from '../../src/config/app.ts';
-import { settings } from '../../src/config/settings.ts';
+import { createAppConfig } from '@generated/app.ts';
+import { settings } from '@generated/settings.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const read = (path: string) => readFileSync(join(root, path), 'utf8');

@@ -3,25 +3,7 @@
 // so the committed Android files follow the configuration.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer } from 'vite';
-
-/** The generated configuration as the app itself builds it (TypeScript, `import.meta.env`). */
-async function loadAppConfig(root) {
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const { createAppConfig } = await server.ssrLoadModule('/src/config/app.ts');
-    return createAppConfig();
-  } finally {
-    await server.close();
-  }
-}
+import { loadAppConfig } from '../build/appFolder.mjs';
 
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 

@@ -2,7 +2,7 @@
 
 const testCode = '(\\.test\\.(ts|tsx|mjs)$)|^src/testing/|^src/testSetup\\.ts$|^e2e/';
 const appLayers =
-  '^src/(config|startup|shell|dashboard|drawer|audio|setas|content|ads|rating|testing)/';
+  '^src/(config|generated|startup|shell|dashboard|drawer|audio|setas|content|ads|rating|testing)/';
 const viewLayers = '^src/(startup|shell|dashboard|drawer|audio|setas|content|ads|rating)/';
 
 /** @type {import('dependency-cruiser').IForbiddenRuleType[]} */
@@ -30,6 +30,14 @@ export const forbidden = [
       path: [viewLayers, '(^|/)node_modules/(react|react-dom|@mui/[^/]+|@emotion/[^/]+)/'],
       pathNot: '^src/audio/tracks\\.ts$',
     },
+  },
+  {
+    name: 'generated-imports-runtime',
+    comment:
+      'generated/ is the app the builder writes: it reaches only the configuration model, the track records and lib/.',
+    severity: 'error',
+    from: { path: '^src/generated/', pathNot: testCode },
+    to: { path: '^src/', pathNot: '^src/(generated|config|lib)/|^src/audio/tracks\\.ts$' },
   },
   {
     name: 'production-imports-test-code',

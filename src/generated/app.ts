@@ -1,5 +1,5 @@
-import { AudioSourceType, TrackMetadata, type AudioTrackSource } from '../audio/tracks';
-import { once } from '../lib/once';
+import { AudioSourceType, TrackMetadata, type AudioTrackSource } from '@velbrix/audio/tracks';
+import { once } from '@velbrix/lib/once';
 import {
   AUDIO_PLAYER_BACKGROUND,
   AUDIO_PLAYER_TILE_IMAGE,
@@ -9,10 +9,11 @@ import {
   LINK_CARD_IMAGES,
   TRACK_FILES,
 } from './assetPaths';
-import { BLACK, WHITE } from './colors';
-import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
+import { BLACK, WHITE } from '@velbrix/config/colors';
+import { ABOUT_ROUTE } from '@velbrix/config/routes';
+import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 import { settings } from './settings';
-import { textStyle, type IconRef } from './theme';
+import { textStyle, type IconRef } from '@velbrix/config/theme';
 import { appTheme, customPageTheme, dashboardTheme, playerTheme } from './themes';
 import type {
   AboutActivityConfig,
@@ -25,7 +26,7 @@ import type {
   DashboardCard,
   DrawerConfig,
   LinkCard,
-} from './types';
+} from '@velbrix/config/types';
 
 const ARTIST = 'Telvo Apps';
 
