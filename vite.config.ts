@@ -6,11 +6,14 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { modernPicture } from './src/config/assets.ts';
-import { appAliases, appFolder, loadAppConfig } from './tools/build/appFolder.mjs';
+import type { headerLook } from './src/config/theme.ts';
+import type { AppConfig } from './src/config/types.ts';
+import { appAliases, appFolder, withAppModules } from './tools/build/appFolder.mjs';
 import { appIdentity, fontsOf, servicesOf, type AppIdentity } from './tools/build/appIdentity.mjs';
 import { appPage } from './tools/build/appPage.mjs';
 import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
 import { appFonts } from './tools/build/fonts.mjs';
+import { modernPictures, picturesOf } from './tools/build/modernPictures.mjs';
 
 // The browser tests build with `--mode e2e`: the same app plus the harness entry, in its own folder,
 // so the shipped build never contains the harness. VELBRIX_APP names another generated
@@ -20,8 +23,12 @@ export default defineConfig(async ({ mode }) => {
   const e2e = mode === 'e2e';
   const folder = appFolder(root);
   const shipped = folder === resolve(root, 'src/generated');
-  const config = await loadAppConfig(root, { mode, folder });
-  const identity = appIdentity(config);
+  const { config, identity } = await withAppModules(root, { mode, folder }, async (load) => {
+    const app = (await load('@generated/app')) as { createAppConfig(): AppConfig };
+    const model = (await load('/src/config/theme.ts')) as { headerLook: typeof headerLook };
+    const config = app.createAppConfig();
+    return { config, identity: appIdentity(config, model.headerLook) };
+  });
   const outDir = shipped ? 'dist' : `dist-${basename(folder)}`;
   return {
     resolve: { alias: appAliases(root, folder) },
@@ -32,6 +39,7 @@ export default defineConfig(async ({ mode }) => {
       offlineApp(identity),
       appPage(identity),
       appFonts(fontsOf(config)),
+      modernPictures(picturesOf(config)),
       firstScreenPreloads(identity),
       contentSecurityPolicy({
         bridgeScriptFile: resolve(root, 'src/platform/webViewBridgeScript.js'),

@@ -5,7 +5,7 @@ import { useStore } from '../lib/useStore';
 import { useAppConfig } from '../shell/appScope';
 import { usePageScope } from '../shell/pageScope';
 import { DashboardCardView } from './DashboardCardView';
-import { cardKey, resolveDashboardItems } from './resolveDashboardItems';
+import { cardKey, resolveDashboardItems, ROWS_PER_CELL } from './resolveDashboardItems';
 
 /** Page storage key of the grid's scroll offset. */
 export const GRID_STORAGE_KEY = 'dashboard';
@@ -47,6 +47,8 @@ export const DashboardGrid = memo(function DashboardGrid({ activity, overlap, sc
         overscrollBehavior: 'auto',
         // Phones draw no scroll bar beside the cards: they stay full width.
         scrollbarWidth: 'none',
+        // The cells are as high as they are wide: the rows take their height from this width.
+        containerType: 'inline-size',
       }}
     >
       <HeaderOverlap overlap={overlap} />
@@ -72,6 +74,10 @@ const DashboardCards = memo(function DashboardCards({
       style={{
         display: 'grid',
         gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))`,
+        // Square cells with no space between them; each card covers its span of rows and
+        // columns, and the next fills the first free place (so no gap beside a taller card).
+        // A row grows only for a caption that needs more (a large text size).
+        gridAutoRows: `minmax(calc(100cqw / ${activity.columns * ROWS_PER_CELL}), auto)`,
         gridAutoFlow: 'row dense',
       }}
     >

@@ -60,6 +60,9 @@ describe('ActivityPageFrame', () => {
     ['backButton', ['Back']],
     ['null', ['Back']],
     ['drawer', ['Open navigation menu']],
+    // Any other word is neither "none" nor "drawer": the back control.
+    ['back', ['Back']],
+    ['Drawer', ['Back']],
   ] as [NavButton, string[]][])(
     'navButton %s gives the leading controls %j',
     (navButton, names) => {

@@ -1,6 +1,6 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
+import { headerLook, type AppTheme } from '../config/theme';
 import { useAppConfig } from './appScope';
 import { remOf } from './textStyle';
 
@@ -26,15 +26,17 @@ const properties = new WeakMap<AppTheme, CSSProperties>();
 export function themeProperties(theme: AppTheme): CSSProperties {
   const cached = properties.get(theme);
   if (cached) return cached;
-  const { colorScheme: scheme, headerStyle: header } = theme;
+  const scheme = theme.colorScheme;
+  const header = headerLook(theme);
   const body = theme.textTheme.body1;
   const built = {
     '--velbrix-background': argb(scheme.background),
     '--velbrix-on-background': argb(scheme.onBackground),
     '--velbrix-surface': argb(scheme.surface),
     '--velbrix-on-surface': argb(scheme.onSurface),
-    '--velbrix-header-background': argb(header ? header.background : scheme.surface),
-    '--velbrix-header-color': argb(header ? header.iconStyle.color : scheme.onSurface),
+    '--velbrix-header-background': argb(header.background),
+    '--velbrix-header-color': argb(header.icons.color, header.icons.opacity),
+    '--velbrix-header-actions-color': argb(header.actions.color, header.actions.opacity),
     '--velbrix-body-font': body.cssFamily,
     '--velbrix-body-size': remOf(body.fontSize),
     '--velbrix-body-weight': String(body.fontWeight),

@@ -3,6 +3,7 @@
 import { LINK_CARD_SCENES } from './art/cards.mjs';
 
 const ASSETS = 0; // AudioSourceType.assets
+const NETWORK = 1; // AudioSourceType.network
 const TILE_SCENES = { audioPlayer: 'arsenal', customPage: 'shield' };
 const BACKGROUND_SCENES = { audioPlayer: 'player' };
 
@@ -12,12 +13,12 @@ export function assetsOf(config) {
   const links = cards.filter((card) => card.kind === 'linkCard');
   const unique = (list) => [...new Map(list.map((item) => [item.path, item])).values()];
   const player = activities.find((activity) => activity.kind === 'audioPlayer');
-  return {
-    tracks: unique(
+  const tracksOf = (sourceType) =>
+    unique(
       activities.flatMap((activity) =>
         activity.kind === 'audioPlayer'
           ? activity.trackSource.tracks
-              .filter((track) => track.sourceType === ASSETS)
+              .filter((track) => track.sourceType === sourceType)
               .map(({ path, metadata }) => ({
                 path,
                 title: metadata.title ?? '',
@@ -25,7 +26,11 @@ export function assetsOf(config) {
               }))
           : [],
       ),
-    ),
+    );
+  return {
+    tracks: tracksOf(ASSETS),
+    // Addresses elsewhere: an example app's test server serves them from its network/ folder.
+    networkTracks: tracksOf(NETWORK),
     pictures: unique(
       cards.map((card) => ({
         path: card.image,

@@ -44,10 +44,15 @@ const { assets, errorPage } = await withAppModules(root, { folder }, async (load
   errorPage: (await load('/src/config/assets.ts')).ERROR_PAGE,
 }));
 
-for (const { title, artist, path } of assets.tracks) {
+async function writeTrack(folder, path, { title, artist }) {
   const signal = synthesise(title);
   const cover = await renderJpeg(coverSvg(title, envelopeOf(signal)), COVER_QUALITY);
-  write(publicDir, path, Buffer.concat([trackTag({ title, artist, cover }), encodeMp3(signal)]));
+  write(folder, path, Buffer.concat([trackTag({ title, artist, cover }), encodeMp3(signal)]));
+}
+
+for (const track of assets.tracks) await writeTrack(publicDir, track.path, track);
+for (const track of shipped ? [] : assets.networkTracks) {
+  await writeTrack(join(folder, 'network'), new URL(track.path).pathname.slice(1), track);
 }
 
 // Each picture at its configured path as a JPEG, and beside it the smaller WebP that the app
@@ -112,8 +117,8 @@ if (shipped) {
 const total = (filter) => written.filter(filter).reduce((sum, file) => sum + file.size, 0);
 for (const file of written) console.log(`${String(file.size).padStart(8)}  ${file.path}`);
 console.log(
-  `${String(total((file) => file.path.endsWith('.mp3') && file.path.startsWith('public'))).padStart(8)}  sound files`,
+  `${String(total((file) => file.path.endsWith('.mp3') && file.path.startsWith(relative(root, publicDir)))).padStart(8)}  sound files`,
 );
 console.log(
-  `${String(total((file) => file.path.startsWith('public'))).padStart(8)}  public/ in all`,
+  `${String(total((file) => file.path.startsWith(relative(root, publicDir)))).padStart(8)}  public/ in all`,
 );

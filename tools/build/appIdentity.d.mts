@@ -1,3 +1,4 @@
+import type { headerLook } from '../../src/config/theme';
 import type { AppConfig } from '../../src/config/types';
 
 export interface AppIdentity {
@@ -17,6 +18,6 @@ export interface AppIdentity {
   backgroundImage: string | null;
 }
 
-export function appIdentity(config: AppConfig): AppIdentity;
+export function appIdentity(config: AppConfig, look: typeof headerLook): AppIdentity;
 export function fontsOf(config: AppConfig): { family: string; weights: number[] }[];
 export function servicesOf(config: AppConfig): { media: string[]; connect: string[] };

@@ -75,11 +75,11 @@ export function servicesOf(config) {
   };
 }
 
-export function appIdentity(config) {
+/** `headerLook` is the model's (src/config/theme.ts): the header colours the page shows. */
+export function appIdentity(config, headerLook) {
   const start = config.activities.find(({ activity }) => activity.route === config.initialRoute);
-  const startTheme = start?.activity.theme ?? config.theme;
   const scheme = config.theme.colorScheme;
-  const header = startTheme.headerStyle?.background ?? scheme.surface;
+  const header = headerLook(start?.activity.theme ?? config.theme).background;
   const card = firstCard(config);
   return {
     name: plainName(config.displayName),
