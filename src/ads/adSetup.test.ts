@@ -70,6 +70,15 @@ describe('runAdSetup', () => {
     expect(() => AdConfigService.instance).toThrow('No initialized');
   });
 
+  it('with the ad service switched off sends nothing to it and shows the ads as configured', async () => {
+    const shipped = createAppConfig();
+    const config: AppConfig = { ...shipped, adService: { ...shipped.adService, enabled: false } };
+    await runAdSetup(config, platformOn(30), currentServices());
+    expect(order).toEqual([`load ${config.interstitialUnits[0]!.adUnitId}`]);
+    expect(kinds()).toEqual([InterstitialManager.name, BannerManager.name]);
+    expect(() => AdConfigService.instance).toThrow('No initialized');
+  });
+
   it('without interstitial units still pings and sets up the banners', async () => {
     const config: AppConfig = { ...createAppConfig(), interstitialUnits: [] };
     await runAdSetup(config, platformOn(30), currentServices());

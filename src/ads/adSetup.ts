@@ -19,14 +19,17 @@ export async function runAdSetup(
   const sdkLevel = await new DeviceInfo(platform.deviceInformation).androidSdkLevel();
   if (sdkLevel !== null && sdkLevel < 20) return;
   const interstitials = new InterstitialManager(platform.adPlugin);
-  const service = AdConfigService.create(
-    config.adService,
-    interstitials,
-    platform.lifecycle,
-    new HttpClient(undefined, platform.http),
-  );
-  // Runs until it waits for the network; its answer arrives after the set-up below.
-  void service.ping();
+  // Switched off in the configuration: no service steers the ads, which show as configured.
+  if (config.adService.enabled) {
+    const service = AdConfigService.create(
+      config.adService,
+      interstitials,
+      platform.lifecycle,
+      new HttpClient(undefined, platform.http),
+    );
+    // Runs until it waits for the network; its answer arrives after the set-up below.
+    void service.ping();
+  }
   interstitials.interstitialSetup(config, services.pipeline);
   services.banners.bannerSetup(config, services.pipeline);
 }

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { isMissingPart, reloadForMissingPart } from '../platform/reloadRecovery';
+import { endLaunchScreen } from './launchScreen';
 
 interface Props {
   onError(error: unknown): void;
@@ -21,6 +22,7 @@ export class ErrorBoundary extends Component<Props, { failure: Failure }> {
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo) {
+    endLaunchScreen();
     if (isMissingPart(error)) {
       if (reloadForMissingPart()) return;
       this.setState({ failure: 'missingPart' });

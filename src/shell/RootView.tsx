@@ -6,6 +6,7 @@ import { AppScope, type AppServices, type ProcessServices } from './appScope';
 import { Navigator, type NavigationObserver } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { buildRouteTable } from './pages';
+import { endLaunchScreen } from './launchScreen';
 import { themeProperties } from './themeScope';
 
 interface Props {
@@ -44,7 +45,7 @@ export function RootView({
   useEffect(() => {
     document.title = config.displayName;
     // The first screen is drawn: the launch screen of the page gives way.
-    document.getElementById('launch')?.remove();
+    endLaunchScreen();
   }, [config.displayName]);
 
   const started = useRef(false);

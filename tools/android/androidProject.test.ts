@@ -3,7 +3,6 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import capacitorConfig from '../../capacitor.config.ts';
 import { createAppConfig } from '@generated/app.ts';
 import { settings } from '@generated/settings.ts';
 
@@ -114,6 +113,10 @@ describe('the Android project', () => {
 
   it('is the app of the configuration: id, name and version', () => {
     const config = createAppConfig();
+    const capacitorConfig = JSON.parse(read('capacitor.config.json'));
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    expect(strings).toContain(`<string name="app_name">${JSON.parse(config.displayName)}</string>`);
+    expect(strings).toContain(`<string name="package_name">${config.appId}</string>`);
     expect(capacitorConfig.appId).toBe(config.appId);
     expect(capacitorConfig.appName).toBe(JSON.parse(config.displayName));
     expect(appGradle).toContain(`applicationId "${config.appId}"`);
