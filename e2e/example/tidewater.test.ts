@@ -36,7 +36,7 @@ async function adService(page: Page) {
 
 async function openFromDrawer(page: Page, title: string) {
   await page.locator(DASHBOARD).getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: title, exact: true }).click();
 }
 
 test('the page, manifest and fonts come from this configuration', async ({ page, request }) => {
