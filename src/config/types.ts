@@ -1,4 +1,4 @@
-import type { AudioTrackSource } from '../audio/tracks';
+import type { AudioTrackSource } from './tracks';
 import type { AppTheme, CardShape, IconRef, TextStyleSpec } from './theme';
 
 /**

@@ -3,7 +3,7 @@ import { createAppConfig } from '@generated/app';
 import { ABOUT_ROUTE } from '../config/routes';
 import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE } from '@generated/routes';
 import type { ActivityConfig } from '../config/types';
-import { createMemoryBackNavigation } from '../platform/backNavigation';
+import { createMemoryBackNavigation } from '../testing/memoryBackNavigation';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 import { Navigator } from '../shell/navigator';
 import { decideCustomPageNavigation } from './customPageNavigation';

@@ -3,9 +3,9 @@ import { modernPicture } from '../config/assets';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
 import { useAppServices } from '../shell/appScope';
-import { pressRipple, RippleHost } from '../shell/ripple';
-import { cssTextStyle } from '../shell/textStyle';
-import { useScopeTheme } from '../shell/themeScope';
+import { pressRipple, RippleHost } from '../ui/ripple';
+import { cssTextStyle } from '../ui/textStyle';
+import { useScopeTheme } from '../ui/themeScope';
 import { tilePlacement } from './resolveDashboardItems';
 import { unreachable } from '../lib/unreachable';
 

@@ -1,4 +1,4 @@
-import { AudioSourceType, TrackMetadata, type AudioTrackSource } from '@velbrix/audio/tracks';
+import { AudioSourceType, TrackMetadata, type AudioTrackSource } from '@velbrix/config/tracks';
 import { once } from '@velbrix/lib/once';
 import {
   AUDIO_PLAYER_BACKGROUND,

@@ -1,6 +1,6 @@
 import { Fragment, Suspense } from 'react';
 import type { AppBarAction } from './appBarAction';
-import { lazyMui } from './lazyMui';
+import { lazyMui } from '../ui/lazyMui';
 
 // Few activities have four actions: the overflow menu's code loads on first use.
 const OverflowMenu = lazyMui(() => import('./OverflowMenu'));

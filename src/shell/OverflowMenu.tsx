@@ -5,7 +5,7 @@ import type { PopoverActions } from '@mui/material/Popover';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useCallback, useRef, useState } from 'react';
 import type { AppBarAction } from './appBarAction';
-import { useBackLayer } from './useBackLayer';
+import { useBackLayer } from '../ui/useBackLayer';
 
 /** The header's overflow menu: the menu entries of the actions from the third on. */
 export default function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {

@@ -13,7 +13,7 @@ import type { ActivityConfig } from '../config/types';
 import { drawerStyle } from '../drawer/drawerStyle';
 import { renderInApp } from '../testing/renderInApp';
 import { ActivityPageFrame } from './ActivityPageFrame';
-import { themeProperties } from './themeScope';
+import { themeProperties } from '../ui/themeScope';
 
 // A standard light scheme: light fills with dark text, a dark primary with white on it.
 const light: ColorScheme = {

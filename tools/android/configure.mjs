@@ -5,11 +5,12 @@
 // the configuration. The Java code keeps its own package (the Gradle namespace).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { loadAppConfig } from '../build/appFolder.mjs';
+import { withAppModules } from '../build/appFolder.mjs';
+import { appIdentity } from '../build/appIdentity.mjs';
 
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
-export function androidValuesOf(config) {
+export function androidValuesOf(config, identity) {
   const first = config.activities.find(({ activity }) => activity.route === config.initialRoute);
   const scheme = config.theme.colorScheme;
   // The status bar sits on the first screen's header.
@@ -25,12 +26,18 @@ export function androidValuesOf(config) {
       // The production build: the same files the browser form serves.
       webDir: 'dist',
       plugins: {
+        // Android's own back until the page listens for the key (src/platform/android/backNavigation.ts).
+        App: { disableBackButtonHandler: true },
         // The page is laid out edge to edge (viewport-fit=cover) under a dark header: light icons.
         SystemBars: { initialViewportFitValueHint: 'cover', style: 'DARK' },
       },
     },
+    // The task switcher's title, as the configuration writes it (quotes included).
+    taskTitle: config.displayName,
     versionName: config.version,
     versionCode: config.buildNumber,
+    // The web launch screen's emblem (index.html), in the same colours.
+    emblem: { disc: identity.logoBackground, note: identity.logoForeground },
     colors: {
       colorPrimary: hex(header),
       colorPrimaryDark: hex(header),
@@ -55,6 +62,28 @@ function colorsXml(colors) {
   ].join('\n');
 }
 
+/** A string resource's text: Android drops unescaped double quotes and reads @ and ? first as references. */
+function androidString(text) {
+  return text
+    .replace(/[\\"']/g, (c) => `\\${c}`)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/^[@?]/, (c) => `\\${c}`)
+    .replace(/\n/g, '\\n');
+}
+
+function taskTitleXml(title) {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<!-- Written by `npm run android:sync` from the configuration\'s display name. -->',
+    '<resources>',
+    `    <string name="task_title">${androidString(title)}</string>`,
+    '</resources>',
+    '',
+  ].join('\n');
+}
+
 function withIdentity(gradle, { appId, versionName, versionCode }) {
   const id = /^(\s*applicationId )\S+$/m;
   const code = /^(\s*versionCode )\S+$/m;
@@ -70,31 +99,40 @@ function withIdentity(gradle, { appId, versionName, versionCode }) {
     .replace(name, `$1"${versionName}"`);
 }
 
-// An Android string resource: XML text, with quotes and apostrophes escaped as Android wants.
-const xmlText = (text) =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/(['"])/g, '\\$1');
-
 function stringsXml({ appId, name }) {
   const strings = { app_name: name, title_activity_main: name, package_name: appId, custom_url_scheme: appId };
   return [
     "<?xml version='1.0' encoding='utf-8'?>",
     '<resources>',
-    ...Object.entries(strings).map(([key, value]) => `    <string name="${key}">${xmlText(value)}</string>`),
+    ...Object.entries(strings).map(([key, value]) => `    <string name="${key}">${androidString(value)}</string>`),
     '</resources>',
     '',
   ].join('\n');
 }
 
+function withEmblemColours(xml, { disc, note }) {
+  const fills = [...xml.matchAll(/android:fillColor="[^"]*"/g)];
+  if (fills.length !== 2) throw new Error('launch_emblem.xml: expected the disc and the note');
+  let index = 0;
+  return xml.replace(/android:fillColor="[^"]*"/g, () => `android:fillColor="${[disc, note][index++]}"`);
+}
+
 export async function configureAndroid(root) {
-  const values = androidValuesOf(await loadAppConfig(root));
+  const values = await withAppModules(root, {}, async (load) => {
+    const config = (await load('@generated/app')).createAppConfig();
+    const { headerLook } = await load('/src/config/theme.ts');
+    return androidValuesOf(config, appIdentity(config, headerLook));
+  });
+  const emblemPath = join(root, 'android/app/src/main/res/drawable/launch_emblem.xml');
+  writeFileSync(emblemPath, withEmblemColours(readFileSync(emblemPath, 'utf8'), values.emblem));
   writeFileSync(join(root, 'capacitor.config.json'), `${JSON.stringify(values.capacitor, null, 2)}\n`);
   const gradlePath = join(root, 'android/app/build.gradle');
   writeFileSync(gradlePath, withIdentity(readFileSync(gradlePath, 'utf8'), values));
   writeFileSync(join(root, 'android/app/src/main/res/values/strings.xml'), stringsXml(values));
   writeFileSync(join(root, 'android/app/src/main/res/values/colors.xml'), colorsXml(values.colors));
+  writeFileSync(
+    join(root, 'android/app/src/main/res/values/task_title.xml'),
+    taskTitleXml(values.taskTitle),
+  );
   return values;
 }
