@@ -82,7 +82,6 @@ export const bellsActivity = once((): AudioPlayerActivityConfig => ({
   // With the set-as action in front: four actions, so the last two go to the overflow menu.
   actions: ['about', 'about', 'about'],
   theme: bellsTheme(),
-  background: `${BELLS}/background.jpg`,
   // No ads on the bells.
   showBannerAd: false,
   bannerAdTypes: [],
