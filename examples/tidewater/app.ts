@@ -17,15 +17,15 @@ import type {
 } from '@velbrix/config/types';
 import { appTheme, bellsTheme, radioTheme } from './themes';
 
-export const DASHBOARD_ROUTE = '/dashboard_1702000000_a1b2c3d4e5';
-export const BELLS_ROUTE = '/audioplayer_1702000100_0f1e2d3c4b';
-export const RADIO_ROUTE = '/audioplayer_1702000200_5a6b7c8d9e';
-export const PRIVACY_ROUTE = '/custompage_1702000300_abcdef0123';
+const DASHBOARD_ROUTE = '/dashboard_1702000000_a1b2c3d4e5';
+const BELLS_ROUTE = '/audioplayer_1702000100_0f1e2d3c4b';
+const RADIO_ROUTE = '/audioplayer_1702000200_5a6b7c8d9e';
+const PRIVACY_ROUTE = '/custompage_1702000300_abcdef0123';
 
 const ASSETS = 'downloaded_assets';
 const BELLS = `${ASSETS}/audioplayer_1702000100_0f1e2d3c4b`;
 /** Network tracks: served by the browser tests' media server (tools/media-server). */
-export const RADIO_HOST = 'http://127.0.0.1:9913';
+const RADIO_HOST = 'http://127.0.0.1:9913';
 const PUBLISHER = 'Harbour Works';
 
 const icon = (codePoint: number, fontFamily: IconRef['fontFamily']): IconRef => ({
@@ -71,7 +71,7 @@ const base = {
   interstitialAdTypes: ['adMobInterstitial'],
 };
 
-export const bellsActivity = once((): AudioPlayerActivityConfig => ({
+const bellsActivity = once((): AudioPlayerActivityConfig => ({
   ...base,
   kind: 'audioPlayer',
   route: BELLS_ROUTE,
@@ -91,7 +91,7 @@ export const bellsActivity = once((): AudioPlayerActivityConfig => ({
   setAsAlarm: false,
 }));
 
-export const radioActivity = once((): AudioPlayerActivityConfig => ({
+const radioActivity = once((): AudioPlayerActivityConfig => ({
   ...base,
   kind: 'audioPlayer',
   route: RADIO_ROUTE,
@@ -107,7 +107,7 @@ export const radioActivity = once((): AudioPlayerActivityConfig => ({
   setAsAlarm: false,
 }));
 
-export const privacyActivity = once((): CustomPageActivityConfig => ({
+const privacyActivity = once((): CustomPageActivityConfig => ({
   ...base,
   kind: 'customPage',
   route: PRIVACY_ROUTE,
@@ -126,7 +126,7 @@ export const privacyActivity = once((): CustomPageActivityConfig => ({
 const LINK_KEYS = ['linkcard_1702000400_1111111111', 'linkcard_1702000401_2222222222'];
 const LINK_KEY_WIDE = 'linkcard_1702000402_3333333333';
 
-export const dashboardActivity = once((): DashboardActivityConfig => ({
+const dashboardActivity = once((): DashboardActivityConfig => ({
   ...base,
   kind: 'dashboard',
   route: DASHBOARD_ROUTE,
@@ -149,7 +149,7 @@ export const dashboardActivity = once((): DashboardActivityConfig => ({
   columns: 3,
 }));
 
-export const aboutActivity = once((): AboutActivityConfig => ({
+const aboutActivity = once((): AboutActivityConfig => ({
   ...base,
   kind: 'about',
   route: ABOUT_ROUTE,
