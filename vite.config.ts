@@ -6,10 +6,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { modernPicture } from './src/config/assets.ts';
-import type { headerLook } from './src/config/theme.ts';
-import type { AppConfig } from './src/config/types.ts';
-import { appAliases, appFolder, withAppModules } from './tools/build/appFolder.mjs';
-import { appIdentity, fontsOf, servicesOf, type AppIdentity } from './tools/build/appIdentity.mjs';
+import { appAliases, appFolder, loadApp } from './tools/build/appFolder.mjs';
+import { fontsOf, servicesOf, type AppIdentity } from './tools/build/appIdentity.mjs';
 import { appPage } from './tools/build/appPage.mjs';
 import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
 import { appFonts } from './tools/build/fonts.mjs';
@@ -23,12 +21,7 @@ export default defineConfig(async ({ mode }) => {
   const e2e = mode === 'e2e';
   const folder = appFolder(root);
   const shipped = folder === resolve(root, 'src/generated');
-  const { config, identity } = await withAppModules(root, { mode, folder }, async (load) => {
-    const app = (await load('@generated/app')) as { createAppConfig(): AppConfig };
-    const model = (await load('/src/config/theme.ts')) as { headerLook: typeof headerLook };
-    const config = app.createAppConfig();
-    return { config, identity: appIdentity(config, model.headerLook) };
-  });
+  const { config, identity } = await loadApp(root, { mode, folder });
   const outDir = shipped ? 'dist' : `dist-${basename(folder)}`;
   return {
     resolve: { alias: appAliases(root, folder) },

@@ -5,8 +5,7 @@
 // the configuration. The Java code keeps its own package (the Gradle namespace).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { withAppModules } from '../build/appFolder.mjs';
-import { appIdentity } from '../build/appIdentity.mjs';
+import { loadApp } from '../build/appFolder.mjs';
 
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
@@ -118,11 +117,8 @@ function withEmblemColours(xml, { disc, note }) {
 }
 
 export async function configureAndroid(root) {
-  const values = await withAppModules(root, {}, async (load) => {
-    const config = (await load('@generated/app')).createAppConfig();
-    const { headerLook } = await load('/src/config/theme.ts');
-    return androidValuesOf(config, appIdentity(config, headerLook));
-  });
+  const { config, identity } = await loadApp(root);
+  const values = androidValuesOf(config, identity);
   const emblemPath = join(root, 'android/app/src/main/res/drawable/launch_emblem.xml');
   writeFileSync(emblemPath, withEmblemColours(readFileSync(emblemPath, 'utf8'), values.emblem));
   writeFileSync(join(root, 'capacitor.config.json'), `${JSON.stringify(values.capacitor, null, 2)}\n`);

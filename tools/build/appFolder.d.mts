@@ -1,5 +1,6 @@
 import type { Alias } from 'vite';
 import type { AppConfig } from '../../src/config/types';
+import type { AppIdentity } from './appIdentity.mjs';
 
 export function appFolder(root: string, folder?: string): string;
 export function appAliases(root: string, folder?: string): Alias[];
@@ -8,7 +9,7 @@ export function withAppModules<T>(
   options: { mode?: string; folder?: string },
   load: (importModule: (id: string) => Promise<Record<string, unknown>>) => Promise<T>,
 ): Promise<T>;
-export function loadAppConfig(
+export function loadApp(
   root: string,
   options?: { mode?: string; folder?: string },
-): Promise<AppConfig>;
+): Promise<{ config: AppConfig; identity: AppIdentity }>;

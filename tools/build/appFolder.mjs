@@ -4,6 +4,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createServer } from 'vite';
+import { appIdentity } from './appIdentity.mjs';
 
 export function appFolder(root, folder = process.env.VELBRIX_APP) {
   const path = resolve(root, folder || 'src/generated');
@@ -42,6 +43,10 @@ export async function withAppModules(root, { mode = 'production', folder } = {},
   }
 }
 
-/** The generated configuration as the app itself builds it. */
-export const loadAppConfig = (root, options) =>
-  withAppModules(root, options, async (load) => (await load('@generated/app')).createAppConfig());
+/** The generated configuration as the app itself builds it, and what the page says of it. */
+export const loadApp = (root, options) =>
+  withAppModules(root, options, async (load) => {
+    const config = (await load('@generated/app')).createAppConfig();
+    const { headerLook } = await load('/src/config/theme.ts');
+    return { config, identity: appIdentity(config, headerLook) };
+  });
