@@ -1,11 +1,11 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { DashboardActivityConfig } from '../config/types';
 import type { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
 import { useAppConfig } from '../shell/appScope';
 import { usePageScope } from '../shell/pageScope';
 import { DashboardCardView } from './DashboardCardView';
-import { cardKey, resolveDashboardItems, ROWS_PER_CELL } from './resolveDashboardItems';
+import { cardKey, resolveDashboardItems } from './resolveDashboardItems';
 
 /** Page storage key of the grid's scroll offset. */
 export const GRID_STORAGE_KEY = 'dashboard';
@@ -61,15 +61,8 @@ const DashboardCards = memo(function DashboardCards({
   const items = resolveDashboardItems(activity, useAppConfig());
   return (
     <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))`,
-        // Square cells with no space between them; each card covers its span of rows and
-        // columns, and the next fills the first free place (so no gap beside a taller card).
-        // A row grows only for a caption that needs more (a large text size).
-        gridAutoRows: `minmax(calc(100cqw / ${activity.columns * ROWS_PER_CELL}), auto)`,
-        gridAutoFlow: 'row dense',
-      }}
+      className="velbrix-dashboard-cards"
+      style={{ '--velbrix-columns': activity.columns } as CSSProperties}
     >
       {items.map((card, index) => (
         <DashboardCardView

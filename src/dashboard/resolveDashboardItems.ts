@@ -35,7 +35,7 @@ export function cardKey(card: DashboardCard): string {
 }
 
 /** Grid rows per cell: a card may be a half cell higher or lower (its height is a real). */
-export const ROWS_PER_CELL = 2;
+const ROWS_PER_CELL = 2;
 
 /** The card's area in a grid of `columns` square cells, in grid columns and rows. */
 export function tilePlacement(card: DashboardCard, columns: number) {

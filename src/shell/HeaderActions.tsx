@@ -9,11 +9,11 @@ const OverflowMenu = lazyMui(() => import('./OverflowMenu'));
 export function HeaderActions({ actions }: { actions: readonly AppBarAction[] }) {
   const shown = actions.length <= 3 ? actions : actions.slice(0, 2);
   const overflow = actions.length <= 3 ? [] : actions.slice(2);
-  // The header style's action icon colour, apart from the leading control's.
   return (
-    <span style={{ display: 'contents', color: 'var(--velbrix-header-actions-color)' }}>
+    <span className="velbrix-header-actions">
       {shown.map((action, index) => (
-        <Fragment key={`${action.key}:${index}`}>{action.iconControl()}</Fragment>
+        // The same action may be listed twice: the place is the key.
+        <Fragment key={index}>{action.iconControl()}</Fragment>
       ))}
       {overflow.length > 0 && (
         <Suspense fallback={null}>
