@@ -1,5 +1,6 @@
 import { AudioSourceType, TrackMetadata, type AudioTrackSource } from '@velbrix/config/tracks';
 import { once } from '@velbrix/lib/once';
+import { ADMOB } from '@velbrix/config/adNetworks';
 import { WHITE } from '@velbrix/config/colors';
 import { ABOUT_ROUTE } from '@velbrix/config/routes';
 import { textStyle, type IconRef } from '@velbrix/config/theme';
@@ -294,8 +295,8 @@ export function createAppConfig(): AppConfig {
     activities: activityEntries(),
     theme: appTheme(),
     drawer: drawer(),
-    interstitialUnits: [{ adUnitId: 'ca-app-pub-3940256099942544/1033173712' }],
-    bannerUnits: [{ adUnitId: 'ca-app-pub-3940256099942544/6300978111' }],
+    interstitialUnits: [{ adUnitId: 'ca-app-pub-3940256099942544/1033173712', network: ADMOB }],
+    bannerUnits: [{ adUnitId: 'ca-app-pub-3940256099942544/6300978111', network: ADMOB }],
     extraAdUnits: [],
     interstitialIntervalMs: 60000,
     initialRoute: DASHBOARD_ROUTE,

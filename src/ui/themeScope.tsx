@@ -1,6 +1,6 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../config/colors';
-import { headerLook, type AppTheme } from '../config/theme';
+import { headerLook, TEXT_STYLE_NAMES, type AppTheme } from '../config/theme';
 import { remOf } from './textStyle';
 
 const ThemeContext = createContext<AppTheme | null>(null);
@@ -29,6 +29,9 @@ export function themeProperties(theme: AppTheme): CSSProperties {
   const scheme = theme.colorScheme;
   const header = headerLook(theme);
   const body = theme.textTheme.body1;
+  // The header's title: the header style's when there is one, Material's app-bar title otherwise.
+  const style = theme.headerStyle;
+  const title = style ? style.titleStyle : theme.primaryTextTheme.headline6;
   const built = {
     '--velbrix-background': argb(scheme.background),
     '--velbrix-on-background': argb(scheme.onBackground),
@@ -41,6 +44,26 @@ export function themeProperties(theme: AppTheme): CSSProperties {
     '--velbrix-body-size': remOf(body.fontSize),
     '--velbrix-body-weight': String(body.fontWeight),
     '--velbrix-body-color': argb(body.color),
+    '--velbrix-header-title-font': title.cssFamily,
+    '--velbrix-header-title-size': remOf(title.fontSize),
+    '--velbrix-header-title-weight': String(title.fontWeight),
+    '--velbrix-header-title-color': argb(title.color),
+    '--velbrix-header-title-tracking': style ? '0px' : '0.15px',
+    '--velbrix-header-icon-size': `${header.icons.size}px`,
+    '--velbrix-primary': argb(scheme.primary),
+    '--velbrix-primary-variant': argb(scheme.primaryVariant),
+    '--velbrix-on-primary': argb(scheme.onPrimary),
+    ...Object.fromEntries(
+      TEXT_STYLE_NAMES.flatMap((name) => {
+        const style = theme.textTheme[name];
+        return [
+          [`--velbrix-${name}-font`, style.cssFamily],
+          [`--velbrix-${name}-size`, remOf(style.fontSize)],
+          [`--velbrix-${name}-weight`, String(style.fontWeight)],
+          [`--velbrix-${name}-color`, argb(style.color)],
+        ];
+      }),
+    ),
   } as CSSProperties;
   properties.set(theme, built);
   return built;

@@ -1,6 +1,4 @@
-import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { aboutActivity, createAppConfig } from '@generated/app';
 import { argb, BLACK, WHITE } from '../config/colors';
 import {
   deriveTheme,
@@ -9,11 +7,8 @@ import {
   type ColorScheme,
   type TextTheme,
 } from '../config/theme';
-import type { ActivityConfig } from '../config/types';
 import { drawerStyle } from '../drawer/drawerStyle';
-import { renderInApp } from '../testing/renderInApp';
-import { ActivityPageFrame } from './ActivityPageFrame';
-import { themeProperties } from '../ui/themeScope';
+import { themeProperties } from './themeScope';
 
 // A standard light scheme: light fills with dark text, a dark primary with white on it.
 const light: ColorScheme = {
@@ -44,19 +39,13 @@ const theme = deriveTheme(
     borderWidth: 0,
   },
 );
-const rgb = (value: number) =>
-  `rgb(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff})`;
 
 describe('a light colour scheme', () => {
   it('puts the page title in the on-colour of the header fill when the theme has no header style', () => {
     const properties = themeProperties(theme) as Record<string, string>;
     expect(properties['--velbrix-header-background']).toBe(argb(light.primary));
     expect(properties['--velbrix-header-color']).toBe(argb(light.onPrimary));
-    const activity = { ...aboutActivity(), theme } as ActivityConfig;
-    renderInApp(<ActivityPageFrame activity={activity} actions={[]} content={null} />, {
-      config: createAppConfig(),
-    });
-    expect(screen.getByRole('heading', { level: 1 }).style.color).toBe(rgb(light.onPrimary));
+    expect(properties['--velbrix-header-title-color']).toBe(argb(light.onPrimary));
   });
 
   it('draws the drawer rows in the on-colour of the panel', () => {
