@@ -1,11 +1,13 @@
+import type { CSSProperties } from 'react';
 import { argb } from '../config/colors';
-import { modernPicture } from '../config/assetPaths';
+import { modernPicture } from '../config/assets';
 import type { TextStyleSpec } from '../config/theme';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
 import { useAppServices } from '../shell/appScope';
 import { pressRipple, RippleHost } from '../ui/ripple';
 import { cssTextStyle } from '../ui/textStyle';
+import { useScopeTheme } from '../ui/themeScope';
 import { tilePlacement } from './resolveDashboardItems';
 import { unreachable } from '../lib/unreachable';
 
@@ -14,9 +16,14 @@ import { unreachable } from '../lib/unreachable';
 const EM_PER_LETTER = 0.6;
 
 function captionStyle(style: TextStyleSpec, text: string) {
-  const css = cssTextStyle(style);
+  const { fontSize, ...css } = cssTextStyle(style);
   const letters = Math.max(1, ...text.split(/\s+/).map((word) => [...word].length));
-  return { ...css, fontSize: `min(${css.fontSize}, ${100 / (letters * EM_PER_LETTER)}cqi)` };
+  // The size itself and its cap, which the stylesheet's caption rule takes the smaller of.
+  return {
+    ...css,
+    '--velbrix-caption-size': fontSize,
+    '--velbrix-caption-fit': `${100 / (letters * EM_PER_LETTER)}cqi`,
+  } as CSSProperties;
 }
 
 // Seen only where the picture does not cover the card, e.g. while it loads.
@@ -34,9 +41,13 @@ interface Props {
 export function DashboardCardView({ card, columns, eager }: Props) {
   const { navigator, pipeline } = useAppServices();
   const openLink = useOpenExternalLink();
-  const { columnSpan, aspectRatio } = tilePlacement(card, columns);
+  const { columnSpan, rowSpan } = tilePlacement(card, columns);
   const [left, top, right, bottom] = card.margin;
   const { radius, borderColor, borderWidth } = card.shape;
+  const theme = useScopeTheme();
+  const onSurface = theme.colorScheme.onSurface;
+  const titleStyle = card.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
+  const subtitleStyle = card.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
 
   const onTap = () => {
     switch (card.kind) {
@@ -56,7 +67,7 @@ export function DashboardCardView({ card, columns, eager }: Props) {
       data-card={card.kind}
       style={{
         gridColumn: `span ${columnSpan}`,
-        aspectRatio,
+        gridRow: `span ${rowSpan}`,
         padding: `${top}px ${right}px ${bottom}px ${left}px`,
         boxSizing: 'border-box',
         minWidth: 0,
@@ -123,14 +134,18 @@ export function DashboardCardView({ card, columns, eager }: Props) {
             backgroundColor: argb(CAPTION_FILL),
           }}
         >
-          <span style={{ ...captionStyle(card.titleStyle, card.title), display: 'block' }}>
+          <span
+            className="velbrix-caption-text"
+            style={{ ...captionStyle(titleStyle, card.title), display: 'block' }}
+          >
             {card.title}
           </span>
           <span style={{ display: 'block', height: 2.5 }} />
           {/* An empty subtitle still keeps its line. */}
           <span
+            className="velbrix-caption-text"
             style={{
-              ...captionStyle(card.subtitleStyle, card.subtitle),
+              ...captionStyle(subtitleStyle, card.subtitle),
               display: 'block',
               minHeight: '1.25em',
             }}
