@@ -119,9 +119,12 @@ export function DashboardCardView({ card, columns, eager }: Props) {
             }}
           />
         </picture>
-        {/* At least three fifths of the picture stay above the caption: a taller caption makes
-            the card taller. */}
-        <span aria-hidden style={{ flex: '1 0 auto', width: '100%', aspectRatio: '5 / 3' }} />
+        {/* At least half of the picture's height stays above the caption: a taller caption makes
+            the card taller (a grid row is half a cell). */}
+        <span
+          aria-hidden
+          style={{ flex: '1 0 auto', width: '100%', aspectRatio: `${columnSpan * 4} / ${rowSpan}` }}
+        />
         <span
           data-caption
           style={{
