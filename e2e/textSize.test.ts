@@ -118,7 +118,7 @@ const STATES = [
           cards.map((card) => {
             const caption = card.querySelector('[data-caption]')!;
             const top = caption.getBoundingClientRect().top - card.getBoundingClientRect().top;
-            return top / card.getBoundingClientRect().width >= 0.49;
+            return top / card.getBoundingClientRect().width >= 0.39;
           }),
         );
       expect(pictureAboveCaption).toEqual(Array(10).fill(true));

@@ -119,11 +119,11 @@ export function DashboardCardView({ card, columns, eager }: Props) {
             }}
           />
         </picture>
-        {/* At least half of the picture's height stays above the caption: a taller caption makes
+        {/* At least two fifths of the picture's height stay above the caption: a taller caption makes
             the card taller (a grid row is half a cell). */}
         <span
           aria-hidden
-          style={{ flex: '1 0 auto', width: '100%', aspectRatio: `${columnSpan * 4} / ${rowSpan}` }}
+          style={{ flex: '1 0 auto', width: '100%', aspectRatio: `${columnSpan * 5} / ${rowSpan}` }}
         />
         <span
           data-caption
