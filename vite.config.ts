@@ -9,6 +9,8 @@ import { defineConfig } from 'vitest/config';
 import { modernPicture } from './src/config/assetPaths.ts';
 import { readAssetPaths } from './tools/assets/assetPaths.mjs';
 import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
+import { firstScreenMarkup } from './tools/build/firstScreen.mjs';
+import { STARTING_ATTRIBUTE } from './src/startup/firstScreen.ts';
 
 // The browser tests build with `--mode e2e`: the same app plus the harness entry, in its own folder,
 // so the shipped build never contains the harness.
@@ -20,6 +22,7 @@ export default defineConfig(({ mode }) => {
       react(),
       offlineApp(),
       firstScreenPreloads(),
+      firstScreenMarkup(STARTING_ATTRIBUTE),
       contentSecurityPolicy({
         bridgeScriptFile: resolve(import.meta.dirname, 'src/platform/webViewBridgeScript.js'),
         // The same defaults as src/config/settings.ts.

@@ -2,6 +2,7 @@ import './styles/app.css';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { isNativeApp } from './platform/nativeApp';
 import { registerServiceWorker } from './platform/serviceWorkerRegistration';
+import { firstScreenPainted } from './startup/firstScreen';
 import { runStartSequence } from './startup/startSequence';
 
 /** The entry: takes no arguments and returns once the rest of the start is scheduled. */
@@ -15,7 +16,7 @@ function main(): void {
     return;
   }
   runStartSequence(createBrowserPlatform(), root);
-  registerServiceWorker();
+  registerServiceWorker(firstScreenPainted);
 }
 
 main();

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
-import { notePlace, takePlaceBeforeReload } from '../platform/reloadRecovery';
+import { notePlace } from '../platform/reloadRecovery';
 import { AppScope, type AppServices, type ProcessServices } from './appScope';
 import { Navigator, type NavigationObserver } from './navigator';
 import { NavigatorView } from './NavigatorView';
@@ -12,6 +12,8 @@ interface Props {
   config: AppConfig;
   platform: Platform;
   services: ProcessServices;
+  /** The routes to open again, bottom first (after a reload for a part that could not load). */
+  place: readonly string[];
   navigationObservers: readonly NavigationObserver[];
 }
 
@@ -20,13 +22,14 @@ export function RootView({
   config,
   platform,
   services: processServices,
+  place,
   navigationObservers,
 }: Props) {
   const [services] = useState((): AppServices => {
     const navigator = new Navigator(config.initialRoute, platform.backNavigation);
     for (const observer of navigationObservers) navigator.addObserver(observer);
     // Back where the user was, after a reload for a part of the app that could not be loaded.
-    const [first, ...above] = takePlaceBeforeReload();
+    const [first, ...above] = place;
     if (first === config.initialRoute) for (const route of above) navigator.push(route);
     notePlace(navigator.stack.state.map((page) => page.route));
     navigator.stack.subscribe((pages) => notePlace(pages.map((page) => page.route)));
@@ -43,8 +46,6 @@ export function RootView({
 
   useEffect(() => {
     document.title = config.displayName;
-    // The first screen is drawn: the launch screen of the page gives way.
-    document.getElementById('launch')?.remove();
   }, [config.displayName]);
 
   const started = useRef(false);

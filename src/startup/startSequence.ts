@@ -1,27 +1,31 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { runAdSetup } from '../ads/adSetup';
-import { BannerManager } from '../ads/bannerManager';
-import { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import { createAppConfig } from '../config/app';
 import type { AppConfig } from '../config/types';
 import { setDebugPrint } from '../lib/debugPrint';
+import { once } from '../lib/once';
 import { whenIdleAfterLoad } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
-import { RatePrompt } from '../rating/ratePrompt';
+import {
+  isMissingPart,
+  reloadForMissingPart,
+  takePlaceBeforeReload,
+} from '../platform/reloadRecovery';
 import type { ProcessServices } from '../shell/appScope';
-import { ErrorBoundary } from '../shell/ErrorBoundary';
-import { NavigationPipeline } from '../shell/navigationPipeline';
-import { RootView } from '../shell/RootView';
 import { AnalyticsInterceptor, reportUserId } from './analytics';
 import {
   initErrorReporting,
-  navigationBreadcrumbs,
   reportZoneError,
   setReportScope,
   startErrorClient,
 } from './errorReporting';
+import {
+  firstScreenPainted,
+  hasBuiltFirstScreen,
+  holdEarlyTaps,
+  revealFirstScreen,
+} from './firstScreen';
 import { enterGuardedZone } from './guardedZone';
+import { processServices } from './processServices';
 
 /** The start on a platform: everything after building the configuration runs inside the guarded zone. */
 export function runStartSequence(platform: Platform, container: HTMLElement): void {
@@ -37,28 +41,19 @@ export function startApp(config: AppConfig, platform: Platform, container: HTMLE
   }, reportZoneError);
 }
 
-/** The process-wide services, each made here at its first use and handed on from here. */
-function processServices(): ProcessServices {
-  return {
-    pipeline: NavigationPipeline.instance,
-    banners: BannerManager.instance,
-    ratePrompt: RatePrompt.instance,
-    players: TrackPlayerRegistry.instance,
-  };
-}
-
 function runApp(config: AppConfig, platform: Platform, container: HTMLElement): void {
   const services = processServices();
+  // React and the views load beside the ad set-up, not before it.
+  const views = import('./mountApp');
+  const taps = holdEarlyTaps(container);
+  const next = () => afterAdSetup(config, platform, services, container, views, taps.release);
   // A failed ad set-up is reported and the app goes on with the ad parts made before the failure:
   // the user still gets the first screen. The report is only queued: the error client loads after
   // the first screen, so waiting for it here would hold that screen back.
-  void runAdSetup(config, platform, services).then(
-    () => afterAdSetup(config, platform, services, container),
-    (error: unknown) => {
-      void reportZoneError(error);
-      afterAdSetup(config, platform, services, container);
-    },
-  );
+  void runAdSetup(config, platform, services).then(next, (error: unknown) => {
+    void reportZoneError(error);
+    next();
+  });
 }
 
 function afterAdSetup(
@@ -66,21 +61,28 @@ function afterAdSetup(
   platform: Platform,
   services: ProcessServices,
   container: HTMLElement,
+  views: Promise<typeof import('./mountApp')>,
+  takeOver: () => void,
 ): void {
   services.pipeline.append(new AnalyticsInterceptor(platform.preferences.open()));
-  createRoot(container).render(
-    <StrictMode>
-      <ErrorBoundary onError={(error) => void reportZoneError(error)}>
-        <RootView
-          config={config}
-          platform={platform}
-          services={services}
-          navigationObservers={[navigationBreadcrumbs]}
-        />
-      </ErrorBoundary>
-    </StrictMode>,
+  const place = takePlaceBeforeReload();
+  // The first screen drawn at build time is shown now; pages to open again after a reload are
+  // drawn by the views first.
+  const hydrate = hasBuiltFirstScreen(container) && place.length <= 1;
+  if (hydrate) revealFirstScreen(container);
+  const onDrawn = once(() => {
+    if (!hydrate) revealFirstScreen(container);
+    takeOver();
+  });
+  views.then(
+    ({ mountApp }) => mountApp(container, { config, platform, services, place, onDrawn }, hydrate),
+    (error: unknown) => {
+      if (isMissingPart(error) && reloadForMissingPart()) return;
+      void reportZoneError(error);
+    },
   );
-  // The error-reporting client loads once the page is in and the main thread is idle.
-  whenIdleAfterLoad(startErrorClient);
+  // The error-reporting client loads once the first screen's pictures are painted and the main
+  // thread is idle.
+  whenIdleAfterLoad(firstScreenPainted, startErrorClient);
   if (config.analyticsUserId !== null) void reportUserId(platform.channels, config.analyticsUserId);
 }

@@ -1,0 +1,70 @@
+// The first screen is drawn into the page at build time and waits there, hidden under the launch
+// screen, until the ad set-up has finished; then it is shown at once, before the views' code has
+// taken it over.
+
+/** Set on the page's root while its first screen stays hidden. */
+export const STARTING_ATTRIBUTE = 'data-starting';
+// The pressed look of a control tapped before the app could take the tap.
+const EARLY_PRESS_ATTRIBUTE = 'data-early-press';
+
+let painted: () => void = () => {};
+/** The first screen is shown and its pictures on screen are painted. */
+export const firstScreenPainted = new Promise<void>((resolve) => (painted = resolve));
+
+/** Whether the page holds the first screen drawn at build time. */
+export function hasBuiltFirstScreen(container: HTMLElement): boolean {
+  return container.firstElementChild !== null;
+}
+
+/** The launch screen gives way to the first screen. */
+export function revealFirstScreen(container: HTMLElement): void {
+  container.removeAttribute(STARTING_ATTRIBUTE);
+  document.getElementById('launch')?.remove();
+  const onScreen = [...container.querySelectorAll('img')].filter((img) => {
+    const box = img.getBoundingClientRect();
+    return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+  });
+  void Promise.all(
+    onScreen.map((img) =>
+      Promise.resolve()
+        .then(() => img.decode())
+        .catch(() => {}),
+    ),
+  ).then(() =>
+    // The frame after the decode is the one that shows them.
+    requestAnimationFrame(() => setTimeout(painted)),
+  );
+}
+
+/**
+ * Until `release`, a tap on a control of the first screen shows its pressed look at once and is
+ * kept; `release` (the app has taken the page over) hands the first such tap to the app, once.
+ */
+export function holdEarlyTaps(container: HTMLElement): { release(): void } {
+  let held: HTMLElement | null = null;
+  const controlOf = (event: Event) =>
+    event.target instanceof Element ? event.target.closest<HTMLElement>('button, a[href]') : null;
+  const onPress = (event: Event) => {
+    const control = controlOf(event);
+    if (control && held === null) control.setAttribute(EARLY_PRESS_ATTRIBUTE, '');
+  };
+  const onClick = (event: Event) => {
+    const control = controlOf(event);
+    if (!control) return;
+    event.preventDefault();
+    held ??= control;
+  };
+  container.addEventListener('pointerdown', onPress, true);
+  container.addEventListener('click', onClick, true);
+  return {
+    release() {
+      container.removeEventListener('pointerdown', onPress, true);
+      container.removeEventListener('click', onClick, true);
+      for (const pressed of container.querySelectorAll(`[${EARLY_PRESS_ATTRIBUTE}]`))
+        pressed.removeAttribute(EARLY_PRESS_ATTRIBUTE);
+      const tapped = held;
+      held = null;
+      if (tapped?.isConnected) tapped.click();
+    },
+  };
+}
