@@ -85,6 +85,31 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
     else waiting?.resolve(outcome);
   };
 
+  // The first sound is taken at once, so that the tap's play() follows it at once. A change of
+  // sound (Next) is taken in a task of its own: the element's work on a new source does not add
+  // to the task that draws the screen's update for it.
+  let hasSource = false;
+  let nextSource: string | null = null;
+  let sourceChange = Promise.resolve();
+  let playRequest = 0;
+  const setSource = (url: string) => {
+    if (!hasSource) {
+      hasSource = true;
+      element.src = url;
+      return;
+    }
+    if (nextSource === null) {
+      sourceChange = new Promise<void>((taken) =>
+        setTimeout(() => {
+          if (nextSource !== null) element.src = nextSource;
+          nextSource = null;
+          taken();
+        }),
+      );
+    }
+    nextSource = url;
+  };
+
   element.addEventListener('loadedmetadata', () => settle(true));
   element.addEventListener('error', () => {
     const reason = element.error?.message || `media error ${element.error?.code ?? ''}`.trim();
@@ -124,10 +149,14 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
       settle(false);
       return new Promise<boolean>((resolve, reject) => {
         pending = { resolve, reject };
-        element.src = url;
+        setSource(url);
       });
     },
     async play() {
+      const request = ++playRequest;
+      await sourceChange;
+      // Paused, stopped or changed again while the new source was on its way.
+      if (request !== playRequest) return;
       try {
         await element.play();
       } catch (error) {
@@ -136,7 +165,10 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
         throw error;
       }
     },
-    pause: () => element.pause(),
+    pause() {
+      playRequest++;
+      element.pause();
+    },
     seek(ms) {
       element.currentTime = ms / 1000;
     },
@@ -147,6 +179,9 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
     },
     unload() {
       settle(false);
+      playRequest++;
+      nextSource = null;
+      hasSource = false;
       element.pause();
       element.removeAttribute('src');
       element.load();
