@@ -11,9 +11,16 @@ let painted: () => void = () => {};
 /** The first screen is shown and its pictures on screen are painted. */
 export const firstScreenPainted = new Promise<void>((resolve) => (painted = resolve));
 
-/** Whether the page holds the first screen drawn at build time. */
-export function hasBuiltFirstScreen(container: HTMLElement): boolean {
-  return container.firstElementChild !== null;
+/**
+ * Whether the page holds the first screen drawn at build time as the app would draw it now. It was
+ * drawn with the configuration's banner units; without ads (Android before 5) it has no banner
+ * bar, and the views draw it anew.
+ */
+export function holdsBuiltFirstScreen(container: HTMLElement, bannerBar: boolean): boolean {
+  return (
+    container.firstElementChild !== null &&
+    (container.querySelector('[data-banner-bar]') !== null) === bannerBar
+  );
 }
 
 /** The launch screen gives way to the first screen. */

@@ -1,5 +1,6 @@
 import { runAdSetup } from '../ads/adSetup';
 import { createAppConfig } from '../config/app';
+import { findEntry } from '../config/lookup';
 import type { AppConfig } from '../config/types';
 import { setDebugPrint } from '../lib/debugPrint';
 import { once } from '../lib/once';
@@ -20,7 +21,7 @@ import {
 } from './errorReporting';
 import {
   firstScreenPainted,
-  hasBuiltFirstScreen,
+  holdsBuiltFirstScreen,
   holdEarlyTaps,
   revealFirstScreen,
 } from './firstScreen';
@@ -68,7 +69,9 @@ function afterAdSetup(
   const place = takePlaceBeforeReload();
   // The first screen drawn at build time is shown now; pages to open again after a reload are
   // drawn by the views first.
-  const hydrate = hasBuiltFirstScreen(container) && place.length <= 1;
+  const first = findEntry(config, config.initialRoute)?.activity;
+  const bannerBar = first !== undefined && services.banners.candidates(first).length > 0;
+  const hydrate = place.length <= 1 && holdsBuiltFirstScreen(container, bannerBar);
   if (hydrate) revealFirstScreen(container);
   const onDrawn = once(() => {
     if (!hydrate) revealFirstScreen(container);
