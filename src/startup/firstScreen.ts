@@ -71,7 +71,8 @@ export function holdEarlyTaps(container: HTMLElement): { release(): void } {
         pressed.removeAttribute(EARLY_PRESS_ATTRIBUTE);
       const tapped = held;
       held = null;
-      if (tapped?.isConnected) tapped.click();
+      // In a task of its own: a click from inside the views' first effects is not dispatched.
+      if (tapped) setTimeout(() => tapped.isConnected && tapped.click());
     },
   };
 }
