@@ -1,6 +1,7 @@
 // One cold start of a page, read from its probes: when its card pictures were painted, its first
-// contentful paint, the blocking time of its start, and the bytes it fetched before the first
-// screen.
+// contentful paint, the blocking time and long tasks of its start, the bytes it fetched before the
+// first screen, and its heap once started.
+import { measureHeap } from './heap.mjs';
 import { firstScreenState } from './probes.mjs';
 
 const QUIET_MS = 1000;
@@ -40,7 +41,10 @@ export function blockingTime(longTasks, from, to) {
 
 const kindOf = (url) => /\.(js|mjs|css)$/.exec(new URL(url).pathname)?.[1].replace('mjs', 'js');
 
-export async function measureStart(page, url, cardPictures) {
+/**
+ * One cold start; with `cdp`, also the JS heap once the start is over (after garbage collection).
+ */
+export async function measureStart(page, url, cardPictures, cdp = null) {
   await page.goto(url);
   const state = await waitForFirstScreen(page, cardPictures);
   const painted = state.visibleCards.map((card) => card.paintedAt);
@@ -57,11 +61,14 @@ export async function measureStart(page, url, cardPictures) {
     bytes[kind] += resource.bytes;
     files.push({ path: new URL(resource.url).pathname, bytes: resource.bytes });
   }
+  const heap = cdp ? (await measureHeap(cdp)).used : null;
   return {
     picturesAt,
     cards: painted.length,
     fcp: state.fcp,
     tbt: blockingTime(state.longTasks, state.fcp ?? 0, state.lastActivity),
+    longTasks: state.longTasks.filter((task) => task.start < state.lastActivity).length,
+    heap,
     ...bytes,
     files,
   };

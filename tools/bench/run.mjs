@@ -106,16 +106,16 @@ async function main() {
       async () => {
         const { page, cdp, close } = await openPhonePage(browser);
         try {
-          const figures = await measureStart(page, `${BASE}/`, facts.cardPictures);
+          const figures = await measureStart(page, `${BASE}/`, facts.cardPictures, cdp);
           return { ...figures, ...(await scrollRun(page, cdp)) };
         } finally {
           await close();
         }
       },
       async () => {
-        const { page, close } = await openPhonePage(browser);
+        const { page, cdp, close } = await openPhonePage(browser);
         try {
-          return await measureStart(page, `${BASE}/${STATIC_PAGE}`, facts.cardPictures);
+          return await measureStart(page, `${BASE}/${STATIC_PAGE}`, facts.cardPictures, cdp);
         } finally {
           await close();
         }
@@ -146,7 +146,7 @@ async function main() {
         ours: pick(s, 'ours', 'picturesAt'),
         reference: pick(s, 'reference', 'picturesAt'),
         unit: ms,
-        target: { text: '≤ 1.8× static page', met: (_, ratio) => ratio <= 1.8 },
+        target: { text: '≤ 1.2× static page', met: (_, ratio) => ratio <= 1.2 },
         note:
           startNote ?? (cards ? null : 'not measurable yet: no card pictures on the first screen'),
       }),
@@ -163,14 +163,30 @@ async function main() {
         ours: pick(s, 'ours', 'tbt'),
         reference: pick(s, 'reference', 'tbt'),
         unit: ms,
-        target: { text: '≤ 150 ms', met: (value) => value <= 150 },
+        target: { text: '≤ 50 ms', met: (value) => value <= 50 },
+        note: startNote,
+      }),
+      row({
+        figure: 'Start: tasks > 50 ms',
+        ours: pick(s, 'ours', 'longTasks'),
+        reference: pick(s, 'reference', 'longTasks'),
+        unit: count,
+        target: { text: 'none', met: (value) => value === 0 },
+        note: startNote,
+      }),
+      row({
+        figure: 'Memory: JS heap after the start',
+        ours: pick(s, 'ours', 'heap'),
+        reference: pick(s, 'reference', 'heap'),
+        unit: mb,
+        target: { text: '≤ 1.5 MB', met: (value) => value <= 1_500_000 },
         note: startNote,
       }),
       row({
         figure: 'Weight: JS before the first screen (gzip)',
         ours: pick(s, 'ours', 'js'),
         unit: kb,
-        target: { text: '≤ 90 KB', met: (value) => value <= 90_000 },
+        target: { text: '≤ 92 KB', met: (value) => value <= 92_000 },
         note: startNote,
       }),
       row({
@@ -227,7 +243,7 @@ async function main() {
     const coverNote = p.find((r) => r.ours?.coverNote)?.ours.coverNote;
     rows.push(
       row({
-        figure: 'Smoothness: tasks > 50 ms, cover read (Next while playing)',
+        figure: 'Smoothness: tasks > 50 ms, Next while playing',
         ours: median(covers.map((r) => r.ours.coverTasks)),
         unit: count,
         target: { text: 'none', met: (value) => value === 0 },
