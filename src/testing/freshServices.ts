@@ -4,6 +4,7 @@ import { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import { RatePrompt } from '../rating/ratePrompt';
 import type { ProcessServices } from '../shell/appScope';
 import { NavigationPipeline } from '../shell/navigationPipeline';
+import { processServices } from '../startup/processServices';
 
 /**
  * Forgets the process-wide services, so that a test starts as a new process would. Each keeps
@@ -24,10 +25,5 @@ export function freshServices(): void {
 
 /** The current instances, as the start hands them to the views. */
 export function currentServices(): ProcessServices {
-  return {
-    pipeline: NavigationPipeline.instance,
-    banners: BannerManager.instance,
-    ratePrompt: RatePrompt.instance,
-    players: TrackPlayerRegistry.instance,
-  };
+  return processServices();
 }
