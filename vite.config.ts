@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -83,6 +83,13 @@ function firstScreenPreloads(): Plugin {
           picture(paths.audioPlayerTile, true),
           picture(paths.dashboardBackground, false),
         ];
+        // React and the views, which take the first screen over, load beside the start.
+        for (const file of viewsChunks(context.bundle))
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head',
+          });
         const font = Object.keys(context.bundle ?? {}).find((name) =>
           /^assets\/lato-latin-400-normal-[\w-]+\.woff2$/.test(name),
         );
@@ -103,6 +110,14 @@ function firstScreenPreloads(): Plugin {
       },
     },
   };
+}
+
+/** The files of the views' entry (src/startup/mountApp.tsx) and the chunks it imports. */
+function viewsChunks(bundle: Rolldown.OutputBundle | undefined): string[] {
+  const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
+  const views = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/startup/mountApp.tsx'));
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  return views ? [views.fileName, ...views.imports.filter((file) => !entries.has(file))] : [];
 }
 
 // Installable and offline: the manifest, and the worker of src/platform/serviceWorker.ts with

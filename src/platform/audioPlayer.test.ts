@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { inNextTask } from '../lib/nextTask';
 import { FakeMediaElement, fakeMediaSession } from '../testing/fakeAudio';
 import { createElementOutput, createMediaSessionNotification } from './audioPlayer';
 
@@ -15,7 +16,7 @@ function makeOutput() {
   return { element, output, heard };
 }
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
 
 describe('createElementOutput', () => {
   it('settles a load with its header, a newer load, or the error', async () => {

@@ -1,3 +1,5 @@
+import { inNextTask } from '../lib/nextTask';
+
 /** What an audio output reports while it plays; positions and durations in milliseconds. */
 export interface AudioOutputListener {
   position(ms: number): void;
@@ -100,7 +102,7 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
     }
     if (nextSource === null) {
       sourceChange = new Promise<void>((taken) =>
-        setTimeout(() => {
+        inNextTask(() => {
           if (nextSource !== null) element.src = nextSource;
           nextSource = null;
           taken();

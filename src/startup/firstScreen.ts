@@ -1,3 +1,5 @@
+import { inNextTask } from '../lib/nextTask';
+
 // The first screen is drawn into the page at build time and waits there, hidden under the launch
 // screen, until the ad set-up has finished; then it is shown at once, before the views' code has
 // taken it over.
@@ -27,20 +29,23 @@ export function holdsBuiltFirstScreen(container: HTMLElement, bannerBar: boolean
 export function revealFirstScreen(container: HTMLElement): void {
   container.removeAttribute(STARTING_ATTRIBUTE);
   document.getElementById('launch')?.remove();
-  const onScreen = [...container.querySelectorAll('img')].filter((img) => {
-    const box = img.getBoundingClientRect();
-    return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+  // Which pictures are on screen comes with the next frame's layout: none is forced here.
+  const pictures = [...container.querySelectorAll('img')];
+  if (pictures.length === 0 || typeof IntersectionObserver === 'undefined') {
+    requestAnimationFrame(() => inNextTask(painted));
+    return;
+  }
+  const observer = new IntersectionObserver((entries) => {
+    observer.disconnect();
+    const onScreen = entries.filter((entry) => entry.isIntersecting).map((entry) => entry.target);
+    void Promise.all(
+      onScreen.map((img) => (img as HTMLImageElement).decode().catch(() => {})),
+    ).then(() =>
+      // The frame after the decode is the one that shows them.
+      requestAnimationFrame(() => inNextTask(painted)),
+    );
   });
-  void Promise.all(
-    onScreen.map((img) =>
-      Promise.resolve()
-        .then(() => img.decode())
-        .catch(() => {}),
-    ),
-  ).then(() =>
-    // The frame after the decode is the one that shows them.
-    requestAnimationFrame(() => setTimeout(painted)),
-  );
+  for (const img of pictures) observer.observe(img);
 }
 
 /**
@@ -72,7 +77,7 @@ export function holdEarlyTaps(container: HTMLElement): { release(): void } {
       const tapped = held;
       held = null;
       // In a task of its own: a click from inside the views' first effects is not dispatched.
-      if (tapped) setTimeout(() => tapped.isConnected && tapped.click());
+      if (tapped) inNextTask(() => tapped.isConnected && tapped.click());
     },
   };
 }

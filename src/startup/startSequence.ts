@@ -3,6 +3,7 @@ import { createAppConfig } from '../config/app';
 import { findEntry } from '../config/lookup';
 import type { AppConfig } from '../config/types';
 import { setDebugPrint } from '../lib/debugPrint';
+import { inNextTask } from '../lib/nextTask';
 import { once } from '../lib/once';
 import { whenIdleAfterLoad } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
@@ -44,8 +45,9 @@ export function startApp(config: AppConfig, platform: Platform, container: HTMLE
 
 function runApp(config: AppConfig, platform: Platform, container: HTMLElement): void {
   const services = processServices();
-  // React and the views load beside the ad set-up, not before it.
-  const views = import('./mountApp');
+  // React and the views load beside the ad set-up, not before it; React's code runs in a task
+  // of its own, then the views'.
+  const views = import('react-dom/client').then(() => import('./mountApp'));
   const taps = holdEarlyTaps(container);
   const next = () => afterAdSetup(config, platform, services, container, views, taps.release);
   // A failed ad set-up is reported and the app goes on with the ad parts made before the failure:
@@ -78,7 +80,11 @@ function afterAdSetup(
     takeOver();
   });
   views.then(
-    ({ mountApp }) => mountApp(container, { config, platform, services, place, onDrawn }, hydrate),
+    // The take-over starts in a task after the one that ran the views' code.
+    ({ mountApp }) =>
+      inNextTask(() =>
+        mountApp(container, { config, platform, services, place, onDrawn }, hydrate),
+      ),
     (error: unknown) => {
       if (isMissingPart(error) && reloadForMissingPart()) return;
       void reportZoneError(error);

@@ -1,7 +1,7 @@
 // One cold start of a page, read from its probes: when its card pictures were painted, its first
 // contentful paint, the blocking time and long tasks of its start, the bytes it fetched before the
 // first screen, and its heap once started.
-import { measureHeap } from './heap.mjs';
+import { usedHeap } from './heap.mjs';
 import { firstScreenState } from './probes.mjs';
 
 const QUIET_MS = 1000;
@@ -61,7 +61,7 @@ export async function measureStart(page, url, cardPictures, cdp = null) {
     bytes[kind] += resource.bytes;
     files.push({ path: new URL(resource.url).pathname, bytes: resource.bytes });
   }
-  const heap = cdp ? (await measureHeap(cdp)).used : null;
+  const heap = cdp ? await usedHeap(cdp) : null;
   return {
     picturesAt,
     cards: painted.length,
