@@ -1,7 +1,6 @@
 // One cold start of a page, read from its probes: when its card pictures were painted, its first
-// contentful paint, the blocking time and long tasks of its start, the bytes it fetched before the
-// first screen, and its heap once started.
-import { usedHeap } from './heap.mjs';
+// contentful paint, the blocking time and long tasks of its start, and the bytes it fetched before
+// the first screen.
 import { firstScreenState } from './probes.mjs';
 
 const QUIET_MS = 1000;
@@ -41,10 +40,7 @@ export function blockingTime(longTasks, from, to) {
 
 const kindOf = (url) => /\.(js|mjs|css)$/.exec(new URL(url).pathname)?.[1].replace('mjs', 'js');
 
-/**
- * One cold start; with `cdp`, also the JS heap once the start is over (after garbage collection).
- */
-export async function measureStart(page, url, cardPictures, cdp = null) {
+export async function measureStart(page, url, cardPictures) {
   await page.goto(url);
   const state = await waitForFirstScreen(page, cardPictures);
   const painted = state.visibleCards.map((card) => card.paintedAt);
@@ -61,14 +57,12 @@ export async function measureStart(page, url, cardPictures, cdp = null) {
     bytes[kind] += resource.bytes;
     files.push({ path: new URL(resource.url).pathname, bytes: resource.bytes });
   }
-  const heap = cdp ? await usedHeap(cdp) : null;
   return {
     picturesAt,
     cards: painted.length,
     fcp: state.fcp,
     tbt: blockingTime(state.longTasks, state.fcp ?? 0, state.lastActivity),
     longTasks: state.longTasks.filter((task) => task.start < state.lastActivity).length,
-    heap,
     ...bytes,
     files,
   };

@@ -8,6 +8,7 @@ import { build } from 'vite';
 import { benchFacts, loadAppModules } from './appModules.mjs';
 import { CPU_SLOWDOWN, launchBrowser, openPhonePage } from './browser.mjs';
 import { measureStart } from './firstScreen.mjs';
+import { usedHeap } from './heap.mjs';
 import { bareAudioRun, memoryRun, NotYet, playerRun } from './player.mjs';
 import {
   AUDIO_PAGE,
@@ -106,8 +107,10 @@ async function main() {
       async () => {
         const { page, cdp, close } = await openPhonePage(browser);
         try {
-          const figures = await measureStart(page, `${BASE}/`, facts.cardPictures, cdp);
-          return { ...figures, ...(await scrollRun(page, cdp)) };
+          const figures = await measureStart(page, `${BASE}/`, facts.cardPictures);
+          // The heap is read after the scroll: its garbage collection would weigh on the scroll.
+          const scroll = await scrollRun(page, cdp);
+          return { ...figures, ...scroll, heap: await usedHeap(cdp) };
         } finally {
           await close();
         }
@@ -115,7 +118,8 @@ async function main() {
       async () => {
         const { page, cdp, close } = await openPhonePage(browser);
         try {
-          return await measureStart(page, `${BASE}/${STATIC_PAGE}`, facts.cardPictures, cdp);
+          const figures = await measureStart(page, `${BASE}/${STATIC_PAGE}`, facts.cardPictures);
+          return { ...figures, heap: await usedHeap(cdp) };
         } finally {
           await close();
         }
