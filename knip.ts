@@ -18,7 +18,7 @@ const config: KnipConfig = {
     'e2e/harness/main.ts',
     'src/platform/backgroundWorkerEntry.ts',
     // Loaded by the build (tools/build/firstScreen.mjs), which draws the first screen with it.
-    'src/startup/firstScreenMarkup.tsx',
+    'src/app/firstScreenMarkup.tsx',
     'tools/**/*.mjs',
   ],
   project: ['src/**/*.{ts,tsx,css}', 'e2e/**/*.ts', 'tools/**/*.{mjs,ts}'],

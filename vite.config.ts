@@ -10,7 +10,7 @@ import { modernPicture } from './src/config/assetPaths.ts';
 import { readAssetPaths } from './tools/assets/assetPaths.mjs';
 import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
 import { firstScreenMarkup } from './tools/build/firstScreen.mjs';
-import { STARTING_ATTRIBUTE } from './src/startup/firstScreen.ts';
+import { STARTING_ATTRIBUTE } from './src/app/firstScreen.ts';
 
 // The browser tests build with `--mode e2e`: the same app plus the harness entry, in its own folder,
 // so the shipped build never contains the harness.
@@ -112,10 +112,10 @@ function firstScreenPreloads(): Plugin {
   };
 }
 
-/** The files of the views' entry (src/startup/mountApp.tsx) and the chunks it imports. */
+/** The files of the views' entry (src/app/mountApp.tsx) and the chunks it imports. */
 function viewsChunks(bundle: Rolldown.OutputBundle | undefined): string[] {
   const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
-  const views = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/startup/mountApp.tsx'));
+  const views = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app/mountApp.tsx'));
   const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
   return views ? [views.fileName, ...views.imports.filter((file) => !entries.has(file))] : [];
 }

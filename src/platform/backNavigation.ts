@@ -11,6 +11,11 @@ export interface BackNavigation {
   back(): void;
   /** The user went back (back key, back button, Escape) to `depth`. */
   onBack(listener: (depth: number) => void): () => void;
+  /**
+   * Asked when the back key is pressed on the first page, where no history entry is left: true
+   * when the page used it (it closed its open search), and the key goes no further.
+   */
+  setFirstPageHandler(handler: () => boolean): void;
 }
 
 const KEY = 'velbrixDepth';
@@ -31,6 +36,7 @@ export function historyDepth(win: Window = window): number {
 export function createBrowserBackNavigation(win: Window = window): BackNavigation {
   win.history.replaceState({ [KEY]: 0 }, '');
   const listeners = new Set<(depth: number) => void>();
+  let firstPageHandler = () => false;
   // The history goes back asynchronously: entries pushed while a drop is on its way wait for
   // it, or the traversal would land one below them.
   let dropping = 0;
@@ -44,10 +50,13 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
     }
     for (const listener of [...listeners]) listener(depthOf(event.state));
   });
-  // Escape is the keyboard's back key; on the first page it does nothing rather than leave.
+  // Escape is the keyboard's back key; on the first page it goes to the page and no further.
   win.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
-    if (historyDepth(win) === 0) return;
+    if (historyDepth(win) === 0) {
+      if (firstPageHandler()) event.preventDefault();
+      return;
+    }
     event.preventDefault();
     win.history.back();
   });
@@ -67,27 +76,8 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-  };
-}
-
-/** The same contract without a browser, for tests and for hosts without a History API. */
-export function createMemoryBackNavigation(): BackNavigation {
-  let depth = 0;
-  const listeners = new Set<(depth: number) => void>();
-  return {
-    pushed(next) {
-      depth = next;
-    },
-    drop() {
-      depth = Math.max(0, depth - 1);
-    },
-    back() {
-      depth = Math.max(0, depth - 1);
-      for (const listener of [...listeners]) listener(depth);
-    },
-    onBack(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    setFirstPageHandler(handler) {
+      firstPageHandler = handler;
     },
   };
 }

@@ -9,6 +9,7 @@ import { lazyFacility } from './lazyFacility';
 import { lazyWebView } from './lazyWebView';
 import { createBrowserLinkLauncher } from './linkLauncher';
 import { createBrowserMethodChannels } from './methodChannel';
+import { createBrowserNativeReports } from './nativeReports';
 import type { Platform } from './platform';
 import { createLocalStoragePreferences } from './preferences';
 
@@ -34,5 +35,6 @@ export function createBrowserPlatform(): Platform {
     backgroundWorker: createBrowserBackgroundWorker(),
     // Only the custom page uses it.
     webView: lazyWebView(() => import('./webView').then((module) => module.createBrowserWebView())),
+    nativeReports: createBrowserNativeReports(),
   } satisfies Platform;
 }

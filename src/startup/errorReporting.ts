@@ -1,17 +1,15 @@
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { AppConfig } from '../config/types';
+import type { NativeIncident, NativeReports } from '../platform/nativeReports';
 import type { NavigationChange } from '../shell/navigator';
 
 type SentryModule = typeof import('./errorClient');
 
-// The client loads once the first screen is drawn (or after a few seconds, should it never be),
-// so that it does not compete with the first screen; reports made before then wait for it.
+// The client loads once the first screen is drawn (or a few seconds after the start, should it
+// never be), so that it does not compete with the first screen; reports made before then wait.
 const FIRST_SCREEN_WAIT_MS = 5000;
 let openGate: () => void = () => {};
-const firstScreen = new Promise<void>((resolve) => {
-  openGate = resolve;
-  setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
-});
+const firstScreen = new Promise<void>((resolve) => (openGate = resolve));
 let loadClient: () => Promise<SentryModule | null> = () => Promise.resolve(null);
 let loading: Promise<SentryModule | null> | null = null;
 let scope: AppConfig | null = null;
@@ -64,9 +62,12 @@ export async function initErrorReporting(config: AppConfig, appRunner: () => voi
   const { dsn } = config.errorReporting;
   if (dsn === '') {
     console.info('Error reporting is off: no DSN is configured (VITE_SENTRY_DSN).');
+    // Nothing to load: reports are logged at once.
+    openGate();
     appRunner();
     return;
   }
+  setTimeout(openGate, FIRST_SCREEN_WAIT_MS);
   loading = null;
   loadClient = () =>
     // The redaction only runs on what the client sends, so it loads with it.
@@ -127,6 +128,37 @@ export async function reportZoneError(error: unknown): Promise<void> {
     return;
   }
   Sentry.captureException(error);
+}
+
+const NATIVE_ERROR_NAMES: Record<string, string> = {
+  crash: 'AndroidCrash',
+  rendererGone: 'WebViewRendererGone',
+  anr: 'AndroidNotResponding',
+  nativeCrash: 'AndroidNativeCrash',
+};
+
+/** A native incident as an error: its Java trace as the stack, whose frames the client reads. */
+function nativeError(incident: NativeIncident): Error {
+  const error = new Error(incident.message);
+  error.name = NATIVE_ERROR_NAMES[incident.kind] ?? 'AndroidIncident';
+  error.stack = incident.detail || `${error.name}: ${incident.message}`;
+  return error;
+}
+
+/**
+ * Sends what the native side recorded since the last start, through the same client and
+ * redaction as every other report. Taken only when the client runs: otherwise the native side
+ * keeps them for a later start.
+ */
+export async function reportNativeIncidents(reports: NativeReports): Promise<void> {
+  const Sentry = await client();
+  if (!Sentry) return;
+  for (const incident of await reports.takePending()) {
+    Sentry.captureException(nativeError(incident), {
+      tags: { native: incident.kind },
+      contexts: { native: { kind: incident.kind, time: new Date(incident.time).toISOString() } },
+    });
+  }
 }
 
 /** Screen changes become breadcrumbs of later reports. */

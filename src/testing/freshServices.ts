@@ -2,9 +2,8 @@ import { AdConfigService } from '../ads/adConfigService';
 import { BannerManager } from '../ads/bannerManager';
 import { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import { RatePrompt } from '../rating/ratePrompt';
-import type { ProcessServices } from '../shell/appScope';
 import { NavigationPipeline } from '../shell/navigationPipeline';
-import { processServices } from '../startup/processServices';
+import { processServices, type ProcessServices } from '../app/processServices';
 
 /**
  * Forgets the process-wide services, so that a test starts as a new process would. Each keeps

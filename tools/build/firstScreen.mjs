@@ -1,12 +1,12 @@
 // The build draws the app's first screen into its pages (`<div id="root">`), hidden under the
 // launch screen until the start shows it: the browser finds and decodes the card pictures while
 // the script loads. The markup comes from the app's own views and configuration
-// (src/startup/firstScreenMarkup.tsx), rendered in Node by a Vite server of the same mode.
+// (src/app/firstScreenMarkup.tsx), rendered in Node by a Vite server of the same mode.
 import react from '@vitejs/plugin-react';
 import { createServer } from 'vite';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
-const MARKUP_MODULE = '/src/startup/firstScreenMarkup.tsx';
+const MARKUP_MODULE = '/src/app/firstScreenMarkup.tsx';
 
 /** Renders the first screen once per build, with the app's modules as the mode builds them. */
 export async function renderFirstScreen(root, mode) {
