@@ -10,7 +10,7 @@ import { modernPicture } from './src/config/assetPaths.ts';
 import { readAssetPaths } from './tools/assets/assetPaths.mjs';
 import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
 import { firstScreenMarkup } from './tools/build/firstScreen.mjs';
-import { STARTING_ATTRIBUTE } from './src/app/firstScreen.ts';
+import { STARTING_ATTRIBUTE } from './src/app/startingAttribute.ts';
 
 // The browser tests build with `--mode e2e`: the same app plus the harness entry, in its own folder,
 // so the shipped build never contains the harness.

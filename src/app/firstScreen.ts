@@ -1,11 +1,10 @@
 import { inNextTask } from '../lib/nextTask';
+import { STARTING_ATTRIBUTE } from './startingAttribute';
 
 // The first screen is drawn into the page at build time and waits there, hidden under the launch
 // screen, until the ad set-up has finished; then it is shown at once, before the views' code has
 // taken it over.
 
-/** Set on the page's root while its first screen stays hidden. */
-export const STARTING_ATTRIBUTE = 'data-starting';
 // The pressed look of a control tapped before the app could take the tap.
 const EARLY_PRESS_ATTRIBUTE = 'data-early-press';
 
