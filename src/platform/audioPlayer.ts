@@ -112,6 +112,16 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
     nextSource = url;
   };
 
+  const playNow = async () => {
+    try {
+      await element.play();
+    } catch (error) {
+      // Interrupted by a pause or by the next sound: not a failure of playing.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      throw error;
+    }
+  };
+
   element.addEventListener('loadedmetadata', () => settle(true));
   element.addEventListener('error', () => {
     const reason = element.error?.message || `media error ${element.error?.code ?? ''}`.trim();
@@ -154,18 +164,11 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
         setSource(url);
       });
     },
-    async play() {
+    play() {
       const request = ++playRequest;
-      await sourceChange;
-      // Paused, stopped or changed again while the new source was on its way.
-      if (request !== playRequest) return;
-      try {
-        await element.play();
-      } catch (error) {
-        // Interrupted by a pause or by the next sound: not a failure of playing.
-        if (error instanceof DOMException && error.name === 'AbortError') return;
-        throw error;
-      }
+      if (nextSource === null) return playNow();
+      // Paused, stopped or changed again while the new source was on its way: no play then.
+      return sourceChange.then(() => (request === playRequest ? playNow() : undefined));
     },
     pause() {
       playRequest++;

@@ -108,22 +108,36 @@ async function main() {
         const { page, cdp, close } = await openPhonePage(browser);
         try {
           const figures = await measureStart(page, `${BASE}/`, facts.cardPictures);
-          // The heap is read after the scroll: its garbage collection would weigh on the scroll.
-          const scroll = await scrollRun(page, cdp);
-          return { ...figures, ...scroll, heap: await usedHeap(cdp) };
+          return { ...figures, ...(await scrollRun(page, cdp)) };
         } finally {
           await close();
         }
       },
       async () => {
-        const { page, cdp, close } = await openPhonePage(browser);
+        const { page, close } = await openPhonePage(browser);
         try {
-          const figures = await measureStart(page, `${BASE}/${STATIC_PAGE}`, facts.cardPictures);
-          return { ...figures, heap: await usedHeap(cdp) };
+          return await measureStart(page, `${BASE}/${STATIC_PAGE}`, facts.cardPictures);
         } finally {
           await close();
         }
       },
+    );
+
+    // Apart from the runs above: the garbage collection it needs would weigh on the scroll.
+    log(`JS heap after the start: ${RUNS} × (app, static first viewport)`);
+    const heapAfterStart = async (url) => {
+      const { page, cdp, close } = await openPhonePage(browser);
+      try {
+        await measureStart(page, url, facts.cardPictures);
+        return { heap: await usedHeap(cdp) };
+      } finally {
+        await close();
+      }
+    };
+    const heap = await alternating(
+      'heap',
+      () => heapAfterStart(`${BASE}/`),
+      () => heapAfterStart(`${BASE}/${STATIC_PAGE}`),
     );
 
     log(`tap to sound and cover reading: ${RUNS} × (app, bare audio page)`);
@@ -180,11 +194,11 @@ async function main() {
       }),
       row({
         figure: 'Memory: JS heap after the start',
-        ours: pick(s, 'ours', 'heap'),
-        reference: pick(s, 'reference', 'heap'),
+        ours: pick(heap.results, 'ours', 'heap'),
+        reference: pick(heap.results, 'reference', 'heap'),
         unit: mb,
         target: { text: '≤ 1.5 MB', met: (value) => value <= 1_500_000 },
-        note: startNote,
+        note: notMeasured(heap),
       }),
       row({
         figure: 'Weight: JS before the first screen (gzip)',
