@@ -32,11 +32,12 @@ export function createAndroidPlatform(): Platform {
   const audio = Promise.resolve(
     createAndroidAudio(MediaSession, AudioFocus, { album: () => appName }),
   );
+  const adPlugin = createAdMobAdPlugin(AdMob);
   return {
     deviceInformation: createCapacitorDeviceInformation(Device),
     preferences: createCapacitorPreferences(Preferences),
-    lifecycle: createCapacitorLifecycle(App),
-    adPlugin: createAdMobAdPlugin(AdMob),
+    lifecycle: createCapacitorLifecycle(App, adPlugin.fullScreenAdShown),
+    adPlugin,
     http: createCapacitorHttp(CapacitorHttp),
     links: createCapacitorLinkLauncher(AppLauncher),
     backNavigation: createCapacitorBackNavigation(App),
