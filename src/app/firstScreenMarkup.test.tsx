@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { adPluginsOf } from '../ads/adSetup';
 import { createAppConfig } from '../config/app';
 import { fakePlatform } from '../testing/fakePlatform';
 import { freshServices } from '../testing/freshServices';
@@ -22,6 +23,12 @@ describe('the first screen drawn at build time', () => {
     expect(container.querySelector('aside[aria-label="Advertisement"]')).not.toBeNull();
     expect(documentStyle).toContain('--velbrix-background: #233830');
 
+    // In the browser, as after the ad set-up there.
+    freshServices();
+    const platform = fakePlatform();
+    const services = processServices();
+    services.banners.bannerSetup(createAppConfig(), services.pipeline, adPluginsOf(platform));
+
     // Development React reports every difference between the markup and its own first draw.
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     const recoverable = vi.fn();
@@ -31,8 +38,8 @@ describe('the first screen drawn at build time', () => {
         container,
         <AppTree
           config={createAppConfig()}
-          platform={fakePlatform()}
-          services={processServices()}
+          platform={platform}
+          services={services}
           place={[]}
           onDrawn={drawn}
         />,

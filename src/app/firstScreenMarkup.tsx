@@ -2,6 +2,7 @@
 // markup that index.html carries, so that the browser finds and decodes its pictures while the
 // script loads. The views then take this markup over as it is.
 import { renderToString } from 'react-dom/server';
+import { adPluginsOf } from '../ads/adSetup';
 import { createAppConfig } from '../config/app';
 import type { Platform } from '../platform/platform';
 import { themeProperties } from '../ui/themeScope';
@@ -38,7 +39,7 @@ export function renderFirstScreen(): FirstScreenMarkup {
   const config = createAppConfig();
   const services = processServices();
   // The banner bar's slot is drawn as after the ad set-up, which builds the banner units so.
-  services.banners.bannerSetup(config, services.pipeline);
+  services.banners.bannerSetup(config, services.pipeline, adPluginsOf(drawingPlatform));
   const html = renderToString(
     <AppTree config={config} platform={drawingPlatform} services={services} place={[]} />,
   );

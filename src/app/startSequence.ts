@@ -9,7 +9,7 @@ import { whenIdleAfterLoad } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
 import {
   isMissingPart,
-  reloadForMissingPart,
+  recoverMissingPart,
   takePlaceBeforeReload,
 } from '../platform/reloadRecovery';
 import { AnalyticsInterceptor, reportUserId } from '../startup/analytics';
@@ -87,7 +87,7 @@ function afterAdSetup(
         mountApp(container, { config, platform, services, place, onDrawn }, hydrate),
       ),
     (error: unknown) => {
-      if (isMissingPart(error) && reloadForMissingPart()) return;
+      if (isMissingPart(error) && recoverMissingPart(error) === 'reloading') return;
       void reportZoneError(error);
     },
   );
