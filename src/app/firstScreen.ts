@@ -1,5 +1,6 @@
 import { inNextTask } from '../lib/nextTask';
 import { STARTING_ATTRIBUTE } from './startingAttribute';
+import { endLaunchScreen } from '../ui/launchScreen';
 
 // The first screen is drawn into the page at build time and waits there, hidden under the launch
 // screen, until the ad set-up has finished; then it is shown at once, before the views' code has
@@ -27,7 +28,7 @@ export function holdsBuiltFirstScreen(container: HTMLElement, bannerBar: boolean
 /** The launch screen gives way to the first screen. */
 export function revealFirstScreen(container: HTMLElement): void {
   container.removeAttribute(STARTING_ATTRIBUTE);
-  document.getElementById('launch')?.remove();
+  endLaunchScreen();
   // Which pictures are on screen comes with the next frame's layout: none is forced here.
   const pictures = [...container.querySelectorAll('img')];
   if (pictures.length === 0 || typeof IntersectionObserver === 'undefined') {

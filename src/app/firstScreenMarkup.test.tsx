@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { adPluginsOf } from '../ads/adSetup';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import { fakePlatform } from '../testing/fakePlatform';
 import { freshServices } from '../testing/freshServices';
 import { AppTree } from './AppTree';

@@ -3,7 +3,7 @@
 // script loads. The views then take this markup over as it is.
 import { renderToString } from 'react-dom/server';
 import { adPluginsOf } from '../ads/adSetup';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { Platform } from '../platform/platform';
 import { themeProperties } from '../ui/themeScope';
 import { AppTree } from './AppTree';

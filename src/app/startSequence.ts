@@ -1,5 +1,5 @@
 import { runAdSetup } from '../ads/adSetup';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import { findEntry } from '../config/lookup';
 import type { AppConfig } from '../config/types';
 import { setDebugPrint } from '../lib/debugPrint';

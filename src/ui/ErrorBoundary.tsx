@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { isMissingPart, onMissingPart, recoverMissingPart } from '../platform/reloadRecovery';
+import { endLaunchScreen } from './launchScreen';
 
 interface Props {
   onError(error: unknown): void;
@@ -34,6 +35,7 @@ export class ErrorBoundary extends Component<Props, { failure: Failure }> {
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo) {
+    endLaunchScreen();
     if (isMissingPart(error)) recoverMissingPart(error);
     else this.props.onError(error);
   }

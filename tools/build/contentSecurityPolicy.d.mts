@@ -1,8 +1,12 @@
 import type { Plugin } from 'vite';
 
-export function policyFor(parts: { scripts?: string[]; services?: string[] }): string;
+interface Origins {
+  connect?: string[];
+  media?: string[];
+}
+
+export function policyFor(parts: { scripts?: string[] } & Origins): string;
 export function contentSecurityPolicy(options: {
   bridgeScriptFile: string;
-  adServiceBaseUrl: string;
-  reportDsn: string;
+  services: Origins;
 }): Plugin;

@@ -1,3 +1,4 @@
 import type { Plugin } from 'vite';
 
-export function firstScreenMarkup(startingAttribute: string): Plugin;
+/** `folder`: the generated configuration the first screen is drawn from. */
+export function firstScreenMarkup(startingAttribute: string, folder: string): Plugin;

@@ -3,37 +3,23 @@
 // the script loads. The markup comes from the app's own views and configuration
 // (src/app/firstScreenMarkup.tsx), rendered in Node by a Vite server of the same mode.
 import react from '@vitejs/plugin-react';
-import { createServer } from 'vite';
+import { withAppModules } from './appFolder.mjs';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 const MARKUP_MODULE = '/src/app/firstScreenMarkup.tsx';
 
 /** Renders the first screen once per build, with the app's modules as the mode builds them. */
-export async function renderFirstScreen(root, mode) {
-  const server = await createServer({
-    root,
-    mode,
-    configFile: false,
-    logLevel: 'error',
-    plugins: [react()],
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const module = await server.ssrLoadModule(MARKUP_MODULE);
-    return module.renderFirstScreen();
-  } finally {
-    await server.close();
-  }
-}
+export const renderFirstScreen = (root, mode, folder) =>
+  withAppModules(root, { mode, folder, plugins: [react()] }, async (load) =>
+    (await load(MARKUP_MODULE)).renderFirstScreen(),
+  );
 
 /**
  * Puts the markup into the root element of each built page, marks the root as starting (hidden
  * by the page's own style until the start shows it) and gives the document element the theme's
  * properties, so that nothing changes when the app takes over.
  */
-export function firstScreenMarkup(startingAttribute) {
+export function firstScreenMarkup(startingAttribute, folder) {
   let rendered = null;
   let config = null;
   return {
@@ -46,7 +32,7 @@ export function firstScreenMarkup(startingAttribute) {
       order: 'pre',
       async handler(html) {
         if (!html.includes(ROOT_ELEMENT)) return html;
-        rendered ??= renderFirstScreen(config.root, config.mode);
+        rendered ??= renderFirstScreen(config.root, config.mode, folder);
         const { html: markup, documentStyle } = await rendered;
         const style = documentStyle.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
         return {
