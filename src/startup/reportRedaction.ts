@@ -10,20 +10,28 @@ interface Crumb {
   data?: Record<string, unknown>;
 }
 
-const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>]+/gi;
+// A web address, or any other word that carries a query ("ads.example/v3/ping/?a=KEY",
+// "//host/x?k=v", "market://details?id=..."): logged addresses do not always keep their scheme.
+const ADDRESS_IN_TEXT = /\bhttps?:\/\/[^\s"'<>]+|[^\s"'<>?]*\?[^\s"'<>]*=[^\s"'<>]*/gi;
 
 /** The address with every query value dropped; the keys stay, so the call is still recognisable. */
 function withoutQueryValues(address: string): string {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return address.split('?')[0]!;
+  const at = address.indexOf('?');
+  let base = at < 0 ? address : address.slice(0, at);
+  const query = at < 0 ? '' : address.slice(at + 1).split('#')[0]!;
+  if (/^https?:\/\//i.test(address)) {
+    try {
+      const url = new URL(address);
+      url.search = '';
+      url.hash = '';
+      base = url.href;
+    } catch {
+      // Not parseable: the text before the query is kept as written.
+    }
   }
-  const keys = [...url.searchParams.keys()];
-  url.search = '';
-  url.hash = '';
-  return keys.length === 0 ? url.href : `${url.href}?${keys.map((key) => `${key}=`).join('&')}`;
+  base = base.split('#')[0]!;
+  const keys = [...new URLSearchParams(query).keys()];
+  return keys.length === 0 ? base : `${base}?${keys.map((key) => `${key}=`).join('&')}`;
 }
 
 function shortText(text: string): string {
@@ -33,7 +41,7 @@ function shortText(text: string): string {
 
 function redactText(text: string): string {
   // The query is cut before the length: a long address must not keep its values past the cut.
-  return shortText(text.replace(URL_IN_TEXT, withoutQueryValues));
+  return shortText(text.replace(ADDRESS_IN_TEXT, withoutQueryValues));
 }
 
 function redactValue(value: unknown): unknown {
