@@ -387,3 +387,59 @@ test('a later document in the frame cannot speak for the page the app loaded', a
   await expect(section(page, '/about')).toHaveCount(0);
   await expect(section(page, CUSTOM_PAGE_ROUTE)).toBeVisible();
 });
+
+test.describe('an outside page cannot keep the back key, however it uses its history', () => {
+  const DASHBOARD = '/dashboard_1618763810_02e4a3ea78';
+  const outsidePage = (script: string) => (route: Route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><h1>Outside</h1><script>${script}</script>`,
+    });
+  const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+  const cases: { name: string; script: string; leave: 'back key' | 'header back' }[] = [
+    {
+      name: 'a flood of 300 entries, then the back key',
+      script: `for (let i = 0; i < 300; i += 1) history.pushState({ i }, '', '?step=' + i);`,
+      leave: 'back key',
+    },
+    {
+      name: 'a flood of 300 entries, then the header back',
+      script: `for (let i = 0; i < 300; i += 1) history.pushState({ i }, '');`,
+      leave: 'header back',
+    },
+    {
+      name: 'three entries at once and more from a timer',
+      script: `for (let i = 0; i < 3; i += 1) history.pushState({ i }, '');
+        let more = 0;
+        const timer = setInterval(() => { history.pushState({ more }, ''); if (++more === 5) clearInterval(timer); }, 150);`,
+      leave: 'back key',
+    },
+  ];
+  for (const { name, script, leave } of cases) {
+    test(name, async ({ page }) => {
+      await page.route('https://sentry.io/**', outsidePage(script));
+      await openPrivacyPage(page);
+      const entries = await historyLength(page);
+      await webView(page).getByRole('link', { name: "Sentry's privacy policy" }).click();
+      await expect(webView(page).getByRole('heading', { name: 'Outside' })).toBeVisible();
+      // The history holds the app's entries only, once the page's have been taken back.
+      await page.waitForTimeout(1000);
+      await expect.poll(() => historyLength(page)).toBeLessThanOrEqual(entries);
+
+      if (leave === 'back key') await page.goBack();
+      else await section(page, CUSTOM_PAGE_ROUTE).getByRole('button', { name: 'Back' }).click();
+      await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
+      await expect(section(page, DASHBOARD)).toBeVisible();
+
+      // The app's history works as before: the page opens again and one back leaves it.
+      await page.getByText('Privacy Policy', { exact: true }).click();
+      await expect(
+        webView(page).getByRole('link', { name: "Sentry's privacy policy" }),
+      ).toBeVisible();
+      await page.goBack();
+      await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
+      await expect(section(page, DASHBOARD)).toBeVisible();
+    });
+  }
+});

@@ -9,11 +9,21 @@ export interface BackNavigation {
   drop(): void;
   /** Goes back one step as the back key does; `onBack` reports where the system ended up. */
   back(): void;
+  /**
+   * Takes out the entries a framed page added above the app's current one, so that the next
+   * back leaves that page; resolves once the history holds only the app's entries again.
+   */
+  restore(): Promise<void>;
   /** The user went back (back key, back button, Escape) to `depth`. */
   onBack(listener: (depth: number) => void): () => void;
 }
 
 const KEY = 'velbrixDepth';
+// A move of the history that the app started and whose popstate has not come by then is over
+// anyway (its steps were a frame's, which the top document never hears of).
+const SETTLE_MS = 1000;
+const REBUILD_ATTEMPTS = 5;
+const HISTORY_POLL_MS = 20;
 
 function depthOf(state: unknown): number {
   const depth =
@@ -28,40 +38,126 @@ export function historyDepth(win: Window = window): number {
   return depthOf(win.history.state);
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The history is shared with every frame: a framed page's entries sit between the app's own, and
+ * a flood of them pushes the app's entries out of the browser's list. The app therefore steps
+ * over frame entries to its own (Navigation API), and lays its entries out again when they are
+ * gone.
+ */
 export function createBrowserBackNavigation(win: Window = window): BackNavigation {
   win.history.replaceState({ [KEY]: 0 }, '');
   const listeners = new Set<(depth: number) => void>();
-  // The history goes back asynchronously: entries pushed while a drop is on its way wait for
-  // it, or the traversal would land one below them.
-  let dropping = 0;
+  const nav = win.navigation;
+  // The history goes back asynchronously: entries pushed while a move of the app's is on its way
+  // wait for it, or the traversal would land one below them.
+  let moving = 0;
+  let settleTimer: ReturnType<typeof setTimeout> | undefined;
+  let rebuilding: Promise<void> | null = null;
   const waiting: number[] = [];
   const push = (depth: number) => win.history.pushState({ [KEY]: depth }, '');
+  const settle = () => {
+    clearTimeout(settleTimer);
+    moving = 0;
+    waiting.splice(0).forEach(push);
+  };
+  const startMove = () => {
+    moving++;
+    clearTimeout(settleTimer);
+    settleTimer = setTimeout(settle, SETTLE_MS);
+  };
+  const report = (depth: number) => {
+    for (const listener of [...listeners]) listener(depth);
+  };
+
+  /** The app's entry `steps` below the current one, when the browser still holds it. */
+  const ownEntryBelow = (steps: number) => {
+    const current = nav?.currentEntry;
+    if (!nav || !current || current.index < steps) return null;
+    return nav.entries()[current.index - steps] ?? null;
+  };
+  /** One step down the app's own entries, over whatever a frame put between them. */
+  const stepDown = () => {
+    const below = ownEntryBelow(1);
+    if (below) void nav!.traverseTo(below.key).finished?.catch(() => {});
+    else win.history.back();
+  };
+  // The app's entries are gone from the browser's list (it keeps 50): the oldest entry left
+  // becomes the first page and the rest are laid out again above it, which also cuts off every
+  // entry the frame made. No popstate tells when the jump has landed, so the result is checked.
+  const rebuild = (depth: number) =>
+    (rebuilding ??= (async () => {
+      moving++;
+      for (let attempt = 1; attempt <= REBUILD_ATTEMPTS; attempt++) {
+        // go(0) would reload the app.
+        if (win.history.length > 1) win.history.go(1 - win.history.length);
+        await pause(25 * attempt);
+        win.history.replaceState({ [KEY]: 0 }, '');
+        for (let level = 1; level <= depth; level++) push(level);
+        // A jump that lands only now would undo the pushes: it shows here.
+        await pause(25 * attempt);
+        if (win.history.length === depth + 1 && historyDepth(win) === depth) break;
+      }
+      rebuilding = null;
+      settle();
+    })());
+
   win.addEventListener('popstate', (event) => {
-    if (dropping > 0) {
-      dropping--;
-      if (dropping === 0) waiting.splice(0).forEach(push);
+    if (moving > 0) {
+      if (rebuilding) return;
+      moving--;
+      if (moving === 0) settle();
       return;
     }
-    for (const listener of [...listeners]) listener(depthOf(event.state));
+    report(depthOf(event.state));
   });
   // Escape is the keyboard's back key; on the first page it does nothing rather than leave.
   win.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
     if (historyDepth(win) === 0) return;
     event.preventDefault();
-    win.history.back();
+    back();
   });
+  const lost = () => {
+    const depth = historyDepth(win);
+    return nav?.currentEntry != null && depth > 0 && ownEntryBelow(depth) === null;
+  };
+  const back = () => {
+    if (lost()) {
+      const depth = historyDepth(win) - 1;
+      void rebuild(depth).then(() => report(depth));
+      return;
+    }
+    stepDown();
+  };
   return {
     pushed(depth) {
-      if (dropping > 0) waiting.push(depth);
+      if (moving > 0) waiting.push(depth);
       else push(depth);
     },
     drop() {
-      dropping++;
-      win.history.back();
+      if (lost()) {
+        void rebuild(historyDepth(win) - 1);
+        return;
+      }
+      startMove();
+      stepDown();
     },
-    back() {
-      win.history.back();
+    back,
+    async restore() {
+      const depth = historyDepth(win);
+      if (rebuilding) return rebuilding;
+      // Without the Navigation API the app cannot tell its entries from a frame's.
+      if (!nav?.currentEntry) return;
+      if (depth === 0 || lost()) return rebuild(depth);
+      // Down to the entry below and this one again: the push cuts off what the frame added.
+      const below = ownEntryBelow(1)!;
+      startMove();
+      waiting.push(depth);
+      // Its popstate (or the time-out) lays the entry out again.
+      await nav!.traverseTo(below.key).finished?.catch(() => {});
+      while (moving > 0) await pause(HISTORY_POLL_MS);
     },
     onBack(listener) {
       listeners.add(listener);
@@ -85,6 +181,7 @@ export function createMemoryBackNavigation(): BackNavigation {
       depth = Math.max(0, depth - 1);
       for (const listener of [...listeners]) listener(depth);
     },
+    async restore() {},
     onBack(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

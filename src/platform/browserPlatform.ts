@@ -15,6 +15,7 @@ import { createLocalStoragePreferences } from './preferences';
 /** The browser form of every facility, each checked against its contract. */
 export function createBrowserPlatform(): Platform {
   let audio: Promise<AudioPlatform> | null = null;
+  const backNavigation = createBrowserBackNavigation();
   return {
     deviceInformation: createBrowserDeviceInformation(),
     preferences: createLocalStoragePreferences(),
@@ -23,7 +24,7 @@ export function createBrowserPlatform(): Platform {
     http: createBrowserHttp(),
     channels: createBrowserMethodChannels(),
     links: createBrowserLinkLauncher(),
-    backNavigation: createBrowserBackNavigation(),
+    backNavigation,
     // Only the set-as actions use it.
     soundSetter: lazyFacility(() =>
       import('./systemSoundSetter').then((module) => module.createBrowserSystemSoundSetter()),
@@ -33,6 +34,8 @@ export function createBrowserPlatform(): Platform {
       (audio ??= import('./audioPlayer').then((module) => module.createBrowserAudio())),
     backgroundWorker: createBrowserBackgroundWorker(),
     // Only the custom page uses it.
-    webView: lazyWebView(() => import('./webView').then((module) => module.createBrowserWebView())),
+    webView: lazyWebView(() =>
+      import('./webView').then((module) => module.createBrowserWebView(backNavigation)),
+    ),
   } satisfies Platform;
 }

@@ -22,6 +22,7 @@ import { createCapacitorSystemSoundSetter, SystemSound } from './systemSoundSett
 /** The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere. */
 export function createAndroidPlatform(): Platform {
   const audio = Promise.resolve(createAndroidAudio(MediaSession));
+  const backNavigation = createCapacitorBackNavigation(App);
   return {
     deviceInformation: createCapacitorDeviceInformation(Device),
     preferences: createCapacitorPreferences(Preferences),
@@ -29,10 +30,10 @@ export function createAndroidPlatform(): Platform {
     adPlugin: createAdMobAdPlugin(AdMob),
     http: createCapacitorHttp(CapacitorHttp),
     links: createCapacitorLinkLauncher(AppLauncher),
-    backNavigation: createCapacitorBackNavigation(App),
+    backNavigation,
     // The web view's own forms: an isolated frame for the custom page, a Web Worker, and no
     // native side for the analytics channel in this app.
-    webView: createBrowserWebView(),
+    webView: createBrowserWebView(backNavigation),
     backgroundWorker: createBrowserBackgroundWorker(),
     channels: createBrowserMethodChannels(),
     loadAudio: () => audio,
