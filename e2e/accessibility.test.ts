@@ -35,7 +35,9 @@ const STATES = [
     state: 'the dashboard scrolled',
     reach: async (page: Page) => {
       await page.goto(NO_ADS);
-      await page.locator(`${DASHBOARD} .dashboard-grid`).evaluate((grid) => grid.scrollTo(0, 900));
+      await page
+        .locator(`${DASHBOARD} .velbrix-dashboard-grid`)
+        .evaluate((grid) => grid.scrollTo(0, 900));
     },
   },
   { state: 'the player paused', reach: (page: Page) => openPlayer(page) },

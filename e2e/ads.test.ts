@@ -260,7 +260,7 @@ test('below Android SDK level 20 the app never calls the service and shows no ba
 });
 
 const gridOffset = (page: Page) =>
-  page.locator(`${DASHBOARD} .dashboard-grid`).evaluate((element) => element.scrollTop);
+  page.locator(`${DASHBOARD} .velbrix-dashboard-grid`).evaluate((element) => element.scrollTop);
 
 for (const { name, closeAd } of [
   {
@@ -277,7 +277,7 @@ for (const { name, closeAd } of [
     const log = consoleOf(page);
     await start(page);
     await expect.poll(log.interstitialsLoaded).toBe(1);
-    const grid = page.locator(`${DASHBOARD} .dashboard-grid`);
+    const grid = page.locator(`${DASHBOARD} .velbrix-dashboard-grid`);
     await grid.evaluate((element) => element.scrollTo(0, 250));
     await expect.poll(() => gridOffset(page)).toBe(250);
     // A tap where the player tile is now (clicking by locator could scroll the grid first).

@@ -5,7 +5,7 @@ const PLAYER = 'section[data-route="/audioplayer_1618763967_d37cc5a6ea"]';
 // Below SDK level 20 there are no ads: no interstitial comes between a tap and its page.
 const NO_ADS = '/harness.html?sdk=19&release=4.4';
 
-const grid = (page: Page) => page.locator(`${DASHBOARD} .dashboard-grid`);
+const grid = (page: Page) => page.locator(`${DASHBOARD} .velbrix-dashboard-grid`);
 const header = (page: Page) => page.locator(`${DASHBOARD} header`);
 
 async function scrollGridTo(page: Page, offset: number) {

@@ -44,7 +44,7 @@ test('a keyboard-only tour: header before the grid, a ring on every control, foc
   await page.keyboard.press('Shift+Tab');
   expect((await focused(page)).name).toBe('Varnel SoundsListen Now');
   const offset = () =>
-    page.locator(`${DASHBOARD} .dashboard-grid`).evaluate((grid) => grid.scrollTop);
+    page.locator(`${DASHBOARD} .velbrix-dashboard-grid`).evaluate((grid) => grid.scrollTop);
   const before = await offset();
 
   await page.keyboard.press('Enter');

@@ -329,7 +329,7 @@ async function servedCopy() {
 }
 
 const playerChunk = (root: string) =>
-  readdirSync(join(root, 'assets')).find((name) => /^PlayerScreen-.*\.js$/.test(name))!;
+  readdirSync(join(root, 'assets')).find((name) => /^PlayerPage-.*\.js$/.test(name))!;
 
 test('a host that answers a missing file with its page never gets that page into the offline copy', async ({
   browser,

@@ -61,7 +61,7 @@ test.describe('a part of the app that fails to load', () => {
   const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
   const PLAYER = 'section[data-route="/audioplayer_1618763967_d37cc5a6ea"]';
   // A deploy has replaced the player's script: the host no longer has the file this page names.
-  const playerScript = '**/assets/PlayerScreen-*.js';
+  const playerScript = '**/assets/PlayerPage-*.js';
 
   test('reloads the app once into the current version, on the page the user opened', async ({
     page,

@@ -2,7 +2,7 @@ import './styles/app.css';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { isNativeApp } from './platform/nativeApp';
 import { registerServiceWorker } from './platform/serviceWorkerRegistration';
-import { runStartSequence } from './startup/startSequence';
+import { runStartSequence } from './app/startSequence';
 
 /** The entry: takes no arguments and returns once the rest of the start is scheduled. */
 function main(): void {

@@ -2,7 +2,7 @@
 // through the query string.
 import '../../src/styles/app.css';
 import { createTestPlatform } from './testPlatform';
-import { runStartSequence } from '../../src/startup/startSequence';
+import { runStartSequence } from '../../src/app/startSequence';
 
 const params = new URLSearchParams(location.search);
 runStartSequence(createTestPlatform(params), document.getElementById('root')!);

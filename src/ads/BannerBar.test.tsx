@@ -27,7 +27,9 @@ afterEach(() => {
 describe('BannerBar', () => {
   it('puts the test banner under a thin black line once it has loaded', () => {
     BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
-    const { container } = renderInApp(<BannerBar activity={byKind('audioPlayer')} />);
+    const { container } = renderInApp(
+      <BannerBar activity={byKind('audioPlayer')} banners={BannerManager.instance} />,
+    );
     const bar = container.querySelector<HTMLElement>('[data-banner-bar]')!;
     expect(bar.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
     expect(bar.style.paddingTop).toBe('16px');
@@ -42,13 +44,17 @@ describe('BannerBar', () => {
     ['the dashboard before the ad set-up', byKind('dashboard'), false],
   ])('is left out on %s', (_name, activity, setUp) => {
     if (setUp) BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
-    const { container } = renderInApp(<BannerBar activity={activity} />);
+    const { container } = renderInApp(
+      <BannerBar activity={activity} banners={BannerManager.instance} />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 
   it('lets go of its banner with its screen', () => {
     BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
-    const { unmount } = renderInApp(<BannerBar activity={byKind('dashboard')} />);
+    const { unmount } = renderInApp(
+      <BannerBar activity={byKind('dashboard')} banners={BannerManager.instance} />,
+    );
     unmount();
     act(() => void vi.advanceTimersByTime(BANNER_LOAD_MS));
     expect(console.log).not.toHaveBeenCalled();

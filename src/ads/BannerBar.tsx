@@ -1,23 +1,27 @@
 import { useEffect, useRef } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { useAppServices } from '../shell/appScope';
-import { BANNER_SIZE } from './bannerManager';
+import { BANNER_SIZE, type BannerManager } from './bannerManager';
+
+interface Props {
+  activity: ActivityConfig;
+  banners: BannerManager;
+}
 
 /**
  * The bottom bar of a screen: a thin black line, 16 px of space, then the banner centred and kept
  * clear of the screen's insets. Nothing at all when the activity carries no banner.
  */
-export function BannerBar({ activity }: { activity: ActivityConfig }) {
-  const { banners } = useAppServices();
+export function BannerBar({ activity, banners }: Props) {
   if (banners.candidates(activity).length === 0) return null;
-  return <BannerSlot activity={activity} />;
+  return <BannerSlot activity={activity} banners={banners} />;
 }
 
 // Its own landmark, so that assistive technology tells the ad apart from the page.
 const BANNER_BAR_LABEL = 'Advertisement';
 
-function BannerSlot({ activity }: { activity: ActivityConfig }) {
-  const { platform, banners } = useAppServices();
+function BannerSlot({ activity, banners }: Props) {
+  const { platform } = useAppServices();
   const { adPlugin } = platform;
   const host = useRef<HTMLDivElement>(null);
   // A new banner view for each mounted screen, gone with it.

@@ -3,13 +3,14 @@ import { createAppConfig } from '../config/app';
 import type { AppConfig } from '../config/types';
 import type { AdPlugin } from '../platform/adPlugin';
 import type { Platform } from '../platform/platform';
-import { NavigationPipeline } from '../shell/navigationPipeline';
+import type { NavigationInterceptor } from '../shell/navigationPipeline';
 import { AdConfigService } from './adConfigService';
 import { runAdSetup } from './adSetup';
 import { BannerManager } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
 import { currentServices, freshServices } from '../testing/freshServices';
 import { fakePlatform } from '../testing/fakePlatform';
+import { watchPipelineMembers } from '../testing/pipelineMembers';
 
 let order: string[];
 
@@ -48,8 +49,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const kinds = () =>
-  NavigationPipeline.instance.interceptors.map((interceptor) => interceptor.constructor.name);
+let members: NavigationInterceptor[];
+beforeEach(() => (members = watchPipelineMembers()));
+const kinds = () => members.map((interceptor) => interceptor.constructor.name);
 
 describe('runAdSetup', () => {
   it.each([

@@ -5,6 +5,7 @@ import type { AdPlugin, BannerRequest } from '../platform/adPlugin';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 import { BannerManager, shuffle } from './bannerManager';
 import { freshServices } from '../testing/freshServices';
+import { watchPipelineMembers } from '../testing/pipelineMembers';
 
 const base = createAppConfig();
 const byKind = (kind: ActivityConfig['kind']) =>
@@ -50,10 +51,11 @@ describe('shuffle', () => {
 
 describe('BannerManager', () => {
   it('joins the pipeline only with units, and never holds a navigation', () => {
+    const members = watchPipelineMembers();
     BannerManager.instance.bannerSetup(withBannerUnits(), NavigationPipeline.instance);
-    expect(NavigationPipeline.instance.interceptors).toEqual([]);
+    expect(members).toEqual([]);
     BannerManager.instance.bannerSetup(withBannerUnits('B1'), NavigationPipeline.instance);
-    expect(NavigationPipeline.instance.interceptors).toEqual([BannerManager.instance]);
+    expect(members).toEqual([BannerManager.instance]);
     const proceed = vi.fn();
     expect(BannerManager.instance.interceptNavigation(dashboard, proceed)).toBe(false);
     expect(proceed).not.toHaveBeenCalled();

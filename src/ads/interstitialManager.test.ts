@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventListener, AdPlugin } from '../platform/adPlugin';
-import { createMemoryBackNavigation, type BackNavigation } from '../platform/backNavigation';
+import { type BackNavigation } from '../platform/backNavigation';
+import { createMemoryBackNavigation } from '../testing/memoryBackNavigation';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 import { Navigator } from '../shell/navigator';
 import { AdConfigService } from './adConfigService';
 import { HttpClient } from './httpClient';
 import { InterstitialManager } from './interstitialManager';
 import { freshServices } from '../testing/freshServices';
+import { watchPipelineMembers } from '../testing/pipelineMembers';
 
 const NOW = 1_700_000_000_000;
 const base = createAppConfig();
@@ -58,13 +60,14 @@ function setUp(unitIds: string[] = ['A'], options: { showWorks?: boolean } = {})
     new HttpClient(20_000, async () => new Response('{}')),
   );
   const report = vi.spyOn(service, 'reportInterstitialOpened').mockResolvedValue();
+  const members = watchPipelineMembers();
   manager.interstitialSetup(config, NavigationPipeline.instance);
   const latest = (unitId: string) => ads.filter((ad) => ad.unitId === unitId).at(-1)!;
   const emit = (unitId: string, event: AdEvent) => latest(unitId).listener(event, null);
   /** Asks the manager; the proceed action records the navigation when it is run. */
   const decide = (target: ActivityConfig) =>
     manager.interceptNavigation(target, () => events.push(`open ${target.title}`));
-  return { manager, service, ads, events, emit, decide, latest, report };
+  return { manager, service, ads, events, emit, decide, latest, report, members };
 }
 
 let logs: string[];
@@ -84,15 +87,15 @@ afterEach(() => {
 
 describe('interstitialSetup', () => {
   it('joins the pipeline, takes the configured interval and starts loading every unit', () => {
-    const { manager, events } = setUp(['A', 'B']);
-    expect(NavigationPipeline.instance.interceptors).toEqual([manager]);
+    const { manager, events, members } = setUp(['A', 'B']);
+    expect(members).toEqual([manager]);
     expect(manager.minIntervalMs).toBe(120_000);
     expect(events).toEqual(['load A', 'load B']);
   });
 
   it('with no units stays out of the pipeline and never shows an ad', () => {
-    const { decide, ads } = setUp([]);
-    expect(NavigationPipeline.instance.interceptors).toEqual([]);
+    const { decide, ads, members } = setUp([]);
+    expect(members).toEqual([]);
     expect(decide(player)).toBe(false);
     expect(ads).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
-import { Icon } from '../shell/icons';
+import { Icon } from '../ui/icons';
 import { MUSIC_NOTE } from './playerIcons';
 import type { ArtworkStore } from './artworkStore';
 import { ErrorCard } from './ErrorCard';

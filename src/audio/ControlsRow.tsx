@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
-import { Icon } from '../shell/icons';
+import { Icon } from '../ui/icons';
 import { QUEUE_MUSIC, SKIP_NEXT, SKIP_PREVIOUS } from './playerIcons';
 import type { PanelAnimation } from './panelAnimation';
 import { step } from './playerController';

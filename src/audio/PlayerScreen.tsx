@@ -5,8 +5,8 @@ import { useStore } from '../lib/useStore';
 import type { AppBarAction } from '../shell/appBarAction';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { useAppConfig, useAppServices } from '../shell/appScope';
-import { activityTheme } from '../shell/frameParts';
-import { headerActionControls } from '../shell/headerActionControls';
+import { activityTheme } from '../shell/frameTheme';
+import { useFrameSlots } from '../shell/frameSlots';
 import { ArtworkArea } from './ArtworkArea';
 import { ArtworkStore } from './artworkStore';
 import { ControlsRow } from './ControlsRow';
@@ -17,26 +17,38 @@ import { SleepTimerButton } from './SleepTimerButton';
 import { TrackInfo } from './TrackInfo';
 import { TrackListStore } from './trackListStore';
 import { AudioContentSource } from './audioContentSource';
-import { useNotices } from '../shell/ScreenOverlays';
-import { setAsActionFor } from '../setas/setAsActions';
+import { useNotices } from '../ui/ScreenOverlays';
+import type { TrackPlayer } from './trackPlayer';
+import type { TrackPlayerRegistry } from './trackPlayerRegistry';
 
-/** The screen of an audio-player activity. */
-export default function PlayerScreen({ activity }: { activity: ActivityConfig }) {
-  return <AudioPlayerScreen activity={activity as AudioPlayerActivityConfig} />;
+interface Props {
+  activity: ActivityConfig;
+  players: TrackPlayerRegistry;
+  /** The header actions on the current track, before the activity's own actions. */
+  trackActions(player: TrackPlayer): readonly AppBarAction[];
 }
 
-function AudioPlayerScreen({ activity }: { activity: AudioPlayerActivityConfig }) {
-  const { platform, players } = useAppServices();
+/** The screen of an audio-player activity. */
+export default function PlayerScreen({ activity, ...rest }: Props) {
+  return <AudioPlayerScreen activity={activity as AudioPlayerActivityConfig} {...rest} />;
+}
+
+function AudioPlayerScreen({
+  activity,
+  players,
+  trackActions,
+}: Omit<Props, 'activity'> & { activity: AudioPlayerActivityConfig }) {
+  const { platform } = useAppServices();
+  const slots = useFrameSlots();
   // Suspends (within the screen's own loading) only until the audio code is there.
   const audio = use(platform.loadAudio());
   const [player] = useState(() =>
     setUpPlayer(activity.route, audio, platform.backgroundWorker, players),
   );
   const [panel] = useState(() => new PanelAnimation());
-  // The header: the set-as action of the current track first, then the activity's own actions.
   const [actions] = useState((): readonly AppBarAction[] => [
-    setAsActionFor(activity, player),
-    ...headerActionControls(activity.actions),
+    ...trackActions(player),
+    ...slots.headerActions(activity.actions),
   ]);
 
   const { trackSource } = activity;

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
-import { cssTextStyle } from '../shell/textStyle';
+import { cssTextStyle } from '../ui/textStyle';
 import { PANEL_CURVE, PANEL_DURATION_MS, type PanelAnimation } from './panelAnimation';
 import type { PlayerAudio } from './playerAudio';
 import { TEXTS } from './texts';

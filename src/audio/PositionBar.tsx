@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import type { AppTheme } from '../config/theme';
 import { argb } from '../config/colors';
-import { cssTextStyle } from '../shell/textStyle';
+import { cssTextStyle } from '../ui/textStyle';
 import type { NowPlaying } from './playerAudio';
 import { formatPosition, formatRemaining } from './positionFormat';
 import { SeekSlider, type SeekSliderHandle } from './SeekSlider';

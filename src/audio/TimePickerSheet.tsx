@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { useRef } from 'react';
 import { argb } from '../config/colors';
-import { useBackLayer } from '../shell/useBackLayer';
+import { useBackLayer } from '../ui/useBackLayer';
 import type { AppTheme } from '../config/theme';
 import { TEXTS } from './texts';
 import { itemHeight, VISIBLE_ITEMS, WheelPicker } from './WheelPicker';

@@ -1,5 +1,5 @@
 import type { AppTheme } from '../config/theme';
-import { cssTextStyle } from '../shell/textStyle';
+import { cssTextStyle } from '../ui/textStyle';
 import type { NowPlaying } from './playerAudio';
 
 const line = {

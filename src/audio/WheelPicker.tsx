@@ -1,6 +1,6 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import type { AppTheme } from '../config/theme';
-import { cssTextStyle, remOf, rootFontScale } from '../shell/textStyle';
+import { cssTextStyle, remOf, rootFontScale } from '../ui/textStyle';
 
 export const VISIBLE_ITEMS = 5;
 

@@ -3,7 +3,7 @@ import { ARTWORK_LOADING, ARTWORK_NONE, ArtworkStore } from './artworkStore';
 import { item } from '../testing/fakeAudio';
 import type { NowPlaying, PlayerAudio } from './playerAudio';
 import { ShownCover } from './shownCover';
-import { TrackMetadata } from './tracks';
+import { TrackMetadata } from '../config/tracks';
 
 const nowPlaying = (audio: PlayerAudio): NowPlaying => ({
   item: audio,

@@ -1,7 +1,7 @@
 import { Store } from '../lib/store';
 import type { NowPlaying } from './playerAudio';
 import type { CoverReader } from './trackPlayer';
-import { TrackMetadata } from './tracks';
+import { TrackMetadata } from '../config/tracks';
 
 export type ArtworkState =
   | { readonly kind: 'ArtworkLoading' }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AudioContentSource, FormatError } from './audioContentSource';
-import { AudioSourceType, TrackMetadata } from './tracks';
+import { AudioSourceType, TrackMetadata } from '../config/tracks';
 
 const track = (sourceType: AudioSourceType, title?: string, artist?: string) => ({
   sourceType,

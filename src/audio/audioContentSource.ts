@@ -1,5 +1,5 @@
 import type { PlayerAudio } from './playerAudio';
-import { AudioSourceType, type AudioTrackSource } from './tracks';
+import { AudioSourceType, type AudioTrackSource } from '../config/tracks';
 
 /** What a content source produced: the items in order, and extra facts about the list. */
 export interface ContentSourceResponse<T> {

@@ -1,4 +1,4 @@
-import { AudioSourceType, TrackMetadata, type AudioTrackSource } from '../audio/tracks';
+import { AudioSourceType, TrackMetadata, type AudioTrackSource } from './tracks';
 import { once } from '../lib/once';
 import {
   AUDIO_PLAYER_BACKGROUND,

@@ -1,4 +1,4 @@
-import type { AudioTrackSource } from '../audio/tracks';
+import type { AudioTrackSource } from './tracks';
 import type { AppTheme, CardShape, IconRef, TextStyleSpec } from './theme';
 
 /** The header's leading control; "null" (the About activity's) shows the back control. */

@@ -6,7 +6,7 @@ import type { TextStyleName } from '../config/theme';
 import type { AboutActivityConfig } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { useAppConfig } from '../shell/appScope';
-import { activityTheme } from '../shell/frameParts';
+import { activityTheme } from '../shell/frameTheme';
 import { useOpenExternalLink } from './openExternalLink';
 
 const DEVELOPER_PAGE = "DEVELOPER'S PAGE";

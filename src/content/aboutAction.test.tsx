@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutActivity, audioPlayerActivity } from '../config/app';
 import { ABOUT_ROUTE } from '../config/routes';
 import { NavigationPipeline } from '../shell/navigationPipeline';
-import { headerActionControl } from '../shell/headerActionControls';
+import { headerActionControl } from '../app/headerActionControls';
 import { renderInApp } from '../testing/renderInApp';
 import AboutPage from './AboutPage';
 import { freshServices } from '../testing/freshServices';

@@ -2,9 +2,9 @@ import { Suspense } from 'react';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { AppBarAction } from '../shell/appBarAction';
 import { useNavigator } from '../shell/appScope';
-import { INFO_OUTLINED, Icon } from '../shell/icons';
-import { IconControl } from '../shell/IconControl';
-import { lazyMui } from '../shell/lazyMui';
+import { INFO_OUTLINED, Icon } from '../ui/icons';
+import { IconControl } from '../ui/IconControl';
+import { lazyMui } from '../ui/lazyMui';
 
 // Shown only in an overflow menu, which this app never opens: loaded on first use.
 const AboutMenuEntry = lazyMui(() => import('./AboutMenuEntry'));

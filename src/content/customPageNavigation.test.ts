@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE } from '../config/routes';
 import type { ActivityConfig } from '../config/types';
-import { createMemoryBackNavigation } from '../platform/backNavigation';
+import { createMemoryBackNavigation } from '../testing/memoryBackNavigation';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 import { Navigator } from '../shell/navigator';
 import { decideCustomPageNavigation } from './customPageNavigation';

@@ -3,8 +3,8 @@ import { modernPicture } from '../config/assetPaths';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
 import { useAppServices } from '../shell/appScope';
-import { pressRipple, RippleHost } from '../shell/ripple';
-import { cssTextStyle } from '../shell/textStyle';
+import { pressRipple, RippleHost } from '../ui/ripple';
+import { cssTextStyle } from '../ui/textStyle';
 import { tilePlacement } from './resolveDashboardItems';
 import { unreachable } from '../lib/unreachable';
 

@@ -34,19 +34,11 @@ export const DashboardGrid = memo(function DashboardGrid({ activity, overlap, sc
   return (
     <div
       ref={ref}
-      className="dashboard-grid"
+      className="velbrix-dashboard-grid"
       onScroll={(event) => {
         const offset = event.currentTarget.scrollTop;
         page.storage.set(GRID_STORAGE_KEY, offset);
         scroll.set(offset);
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'auto',
-        // Phones draw no scroll bar beside the cards: they stay full width.
-        scrollbarWidth: 'none',
       }}
     >
       <HeaderOverlap overlap={overlap} />

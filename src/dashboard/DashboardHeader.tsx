@@ -4,27 +4,28 @@ import type { DashboardActivityConfig } from '../config/types';
 import type { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
 import type { FrameHeaderProps } from '../shell/ActivityPageFrame';
-import { TOOLBAR_HEIGHT } from '../shell/frameParts';
+import { STATUS_BAR, TOOLBAR_HEIGHT } from '../shell/toolbar';
 import type { AppBarAction } from '../shell/appBarAction';
-import { HeaderContent, SearchBarSlot, STATUS_BAR } from '../shell/headerParts';
+import { HeaderContent } from '../shell/HeaderContent';
+import { SearchBarSlot } from '../shell/SearchBarSlot';
 import { headerGeometry } from './headerGeometry';
-import { useHeaderValue } from './useHeaderValue';
+import { useHeaderHeight } from './useHeaderHeight';
 
 interface Props extends FrameHeaderProps {
   activity: DashboardActivityConfig;
   actions: readonly AppBarAction[];
   theme: AppTheme;
   /** The header's full height without the status bar (70 at rest), read by the grid too. */
-  value: Store<number>;
+  headerHeight: Store<number>;
   scroll: Store<number>;
 }
 
 /** The collapsing header over the grid; the grid's scroll offset drives its height and position. */
-export function DashboardHeader({ value, scroll, ...rest }: Props) {
+export function DashboardHeader({ headerHeight, scroll, ...rest }: Props) {
   const { activity, searchOpen } = rest;
-  const current = useHeaderValue(activity.headerHeight, TOOLBAR_HEIGHT, searchOpen);
+  const current = useHeaderHeight(activity.headerHeight, TOOLBAR_HEIGHT, searchOpen);
   // Before the frame is painted, so that the grid below moves with the header.
-  useLayoutEffect(() => value.set(current), [value, current]);
+  useLayoutEffect(() => headerHeight.set(current), [headerHeight, current]);
   const { height, offset, elevated } = headerGeometry(current, TOOLBAR_HEIGHT, useStore(scroll));
   return (
     <header
@@ -47,7 +48,7 @@ export function DashboardHeader({ value, scroll, ...rest }: Props) {
   );
 }
 
-type RowProps = Omit<Props, 'value' | 'scroll'>;
+type RowProps = Omit<Props, 'headerHeight' | 'scroll'>;
 
 // Apart from its box, nothing of the header changes while the grid scrolls.
 const HeaderRow = memo(function HeaderRow(props: RowProps) {

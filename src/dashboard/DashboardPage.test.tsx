@@ -119,13 +119,13 @@ describe('DashboardPage', () => {
       );
     }
     const { container, navigator } = renderInApp(<Rebuildable activity={dashboard()} />);
-    const grid = () => container.querySelector<HTMLElement>('.dashboard-grid')!;
+    const grid = () => container.querySelector<HTMLElement>('.velbrix-dashboard-grid')!;
     grid().scrollTop = 640;
     fireEvent.scroll(grid());
     expect(navigator.top.storage.get(GRID_STORAGE_KEY)).toBe(640);
 
     act(() => screen.getByRole('button', { name: 'rebuild' }).click());
-    expect(container.querySelector('.dashboard-grid')).toBeNull();
+    expect(container.querySelector('.velbrix-dashboard-grid')).toBeNull();
     act(() => screen.getByRole('button', { name: 'rebuild' }).click());
     expect(grid().scrollTop).toBe(640);
   });

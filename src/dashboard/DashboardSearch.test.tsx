@@ -44,7 +44,9 @@ describe('dashboard search', () => {
     });
     const row = await screen.findByRole('button', { name: 'Varnel Sounds' });
     expect(row).toHaveStyle({ height: '48px' });
-    expect(container.querySelector('.dashboard-grid')!.parentElement).toHaveAttribute('inert');
+    expect(container.querySelector('.velbrix-dashboard-grid')!.parentElement).toHaveAttribute(
+      'inert',
+    );
     fireEvent.click(row);
     expect(targets).toEqual([AUDIO_PLAYER_ROUTE]);
     expect(navigator.top.route).toBe(AUDIO_PLAYER_ROUTE);
@@ -62,7 +64,9 @@ describe('dashboard search', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await waitFor(() => expect(screen.queryByText('No matches found')).toBeNull());
-    expect(container.querySelector('.dashboard-grid')!.parentElement).not.toHaveAttribute('inert');
+    expect(container.querySelector('.velbrix-dashboard-grid')!.parentElement).not.toHaveAttribute(
+      'inert',
+    );
     await waitFor(() => expect(headerHeight(container)).toBe('70'));
   });
 });

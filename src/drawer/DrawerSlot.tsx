@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
-import { lazyMui } from '../shell/lazyMui';
-import type { DrawerProps } from './drawerProps';
+import { lazyMui } from '../ui/lazyMui';
+import type { DrawerProps } from '../shell/drawerProps';
 
 const NavigationDrawer = lazyMui(() => import('./NavigationDrawer'));
 

@@ -7,9 +7,9 @@ import type { ReactNode } from 'react';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { DrawerActivityLink, DrawerConfig, DrawerDivider } from '../config/types';
 import { useAppServices } from '../shell/appScope';
-import { ConfigIcon } from '../shell/ConfigIcon';
-import { cssTextStyle } from '../shell/textStyle';
-import type { DrawerProps } from './drawerProps';
+import { ConfigIcon } from '../ui/ConfigIcon';
+import { cssTextStyle } from '../ui/textStyle';
+import type { DrawerProps } from '../shell/drawerProps';
 import { drawerStyle, type DrawerStyle } from './drawerStyle';
 
 const DRAWER_WIDTH = 304;

@@ -165,26 +165,3 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
     },
   };
 }
-
-/** The same contract without a browser, for tests and for hosts without a History API. */
-export function createMemoryBackNavigation(): BackNavigation {
-  let depth = 0;
-  const listeners = new Set<(depth: number) => void>();
-  return {
-    pushed(next) {
-      depth = next;
-    },
-    drop() {
-      depth = Math.max(0, depth - 1);
-    },
-    back() {
-      depth = Math.max(0, depth - 1);
-      for (const listener of [...listeners]) listener(depth);
-    },
-    async restore() {},
-    onBack(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}

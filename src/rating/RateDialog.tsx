@@ -6,8 +6,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme } from '../config/theme';
-import type { DialogView } from '../shell/dialogStack';
-import { muiThemeOf } from '../shell/muiTheme';
+import type { DialogView } from '../ui/dialogStack';
+import { muiThemeOf } from '../ui/muiTheme';
 import { RATE_TEXTS } from './rateTexts';
 
 export type RateAnswer = 'rate' | 'later' | 'never';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
-import { createMemoryBackNavigation } from '../platform/backNavigation';
+import { createMemoryBackNavigation } from '../testing/memoryBackNavigation';
 import type { Platform } from '../platform/platform';
 import { PreferencesUnavailableError } from '../platform/preferences';
 import { AppScope, type AppServices } from '../shell/appScope';
-import type { DialogStack } from '../shell/dialogStack';
-import { DialogHost, ScreenOverlays, useDialogs } from '../shell/ScreenOverlays';
+import type { DialogStack } from '../ui/dialogStack';
+import { DialogHost, ScreenOverlays, useDialogs } from '../ui/ScreenOverlays';
 import { Navigator } from '../shell/navigator';
 import { RatePrompt } from './ratePrompt';
 import { currentServices, freshServices } from '../testing/freshServices';

@@ -2,7 +2,7 @@ import type { AppConfig, RatingConfig } from '../config/types';
 import { openExternalLink } from '../content/openExternalLink';
 import type { Platform } from '../platform/platform';
 import type { AppServices } from '../shell/appScope';
-import type { DialogStack } from '../shell/dialogStack';
+import type { DialogStack } from '../ui/dialogStack';
 import type { RateAnswer } from './RateDialog';
 import { RateConditions, type RateSettings } from './rateConditions';
 

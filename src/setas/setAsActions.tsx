@@ -12,7 +12,7 @@ import { useState, type ReactElement } from 'react';
 import type { TrackPlayer } from '../audio/trackPlayer';
 import type { AudioPlayerActivityConfig } from '../config/types';
 import type { AppBarAction } from '../shell/appBarAction';
-import { useBackLayer } from '../shell/useBackLayer';
+import { useBackLayer } from '../ui/useBackLayer';
 import { RINGTONE_KINDS, RingtoneKind } from './ringtoneKind';
 import { SET_AS_TEXTS as T } from './setAsTexts';
 import { useSetAs } from './useSetAs';

@@ -3,7 +3,7 @@ import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
 import { Store } from '../lib/store';
 import type { AndroidVersion } from '../platform/deviceInformation';
 import { PlatformError } from '../platform/systemSoundSetter';
-import type { Notice } from '../shell/noticeQueue';
+import type { Notice } from '../ui/noticeQueue';
 import { RingtoneKind } from './ringtoneKind';
 import {
   performSetAs,

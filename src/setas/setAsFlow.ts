@@ -6,7 +6,7 @@ import {
   type SoundSource,
   type SystemSoundSetter,
 } from '../platform/systemSoundSetter';
-import type { Notice, NoticeQueue } from '../shell/noticeQueue';
+import type { Notice, NoticeQueue } from '../ui/noticeQueue';
 import { RingtoneKind } from './ringtoneKind';
 import { SET_AS_LOG, SET_AS_TEXTS } from './setAsTexts';
 

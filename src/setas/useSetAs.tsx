@@ -3,7 +3,7 @@ import type { TrackPlayer } from '../audio/trackPlayer';
 import { useAppServices } from '../shell/appScope';
 import type { RingtoneKind } from './ringtoneKind';
 import { requestSetAs, type SetAsContext } from './setAsFlow';
-import { useDialogs, useNotices } from '../shell/ScreenOverlays';
+import { useDialogs, useNotices } from '../ui/ScreenOverlays';
 
 // Dialogs are rare: their code loads when the first one opens.
 const SetAsDialog = lazy(() => import('./SetAsDialog'));

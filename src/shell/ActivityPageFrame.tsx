@@ -1,25 +1,21 @@
 import { Suspense, type ReactNode } from 'react';
-import { BannerBar } from '../ads/BannerBar';
 import type { ActivityConfig } from '../config/types';
-import { DrawerSlot } from '../drawer/DrawerSlot';
-import { useDrawerState } from '../drawer/useDrawerState';
 import { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
+import { lazyMui } from '../ui/lazyMui';
+import { DialogHost, NoticeHost, ScreenOverlays } from '../ui/ScreenOverlays';
 import type { AppBarAction } from './appBarAction';
 import { useAppServices } from './appScope';
-import {
-  ActivityTheme,
-  activityTheme,
-  FrameBackground,
-  useFrameSearch,
-  RatePromptAfterEveryFrame,
-} from './frameParts';
-import { headerActionControls } from './headerActionControls';
+import { FrameBackground } from './FrameBackground';
 import { FrameSearchContext } from './frameSearchContext';
-import { HeaderContent, SearchBarSlot } from './headerParts';
-import { lazyMui } from './lazyMui';
-import { DialogHost, NoticeHost, ScreenOverlays } from './ScreenOverlays';
+import { useFrameSlots } from './frameSlots';
+import { ActivityTheme, activityTheme } from './frameTheme';
+import { HeaderContent } from './HeaderContent';
+import { RatePromptAfterEveryFrame } from './RatePromptAfterEveryFrame';
 import type { SearchBarStore } from './search/searchStores';
+import { SearchBarSlot } from './SearchBarSlot';
+import { useDrawerState } from './useDrawerState';
+import { useFrameSearch } from './useFrameSearch';
 
 // The search is never opened in this app's configuration: its code loads on first use.
 const SearchResultsView = lazyMui(() => import('./search/SearchResultsView'));
@@ -65,15 +61,13 @@ interface Props {
 
 /**
  * The frame every activity page shares: theme, background, header, drawer, banner bar, and the
- * screen's notices (just above the banner bar) and dialogs.
+ * screen's notices (just above the banner bar) and dialogs. The banner bar and the drawer are
+ * the app's slots.
  */
-export function ActivityPageFrame({
-  activity,
-  content,
-  actions = headerActionControls(activity.actions),
-  header,
-}: Props) {
+export function ActivityPageFrame({ activity, content, actions: ownActions, header }: Props) {
   const { config } = useAppServices();
+  const slots = useFrameSlots();
+  const actions = ownActions ?? slots.headerActions(activity.actions);
   const theme = activityTheme(activity, config);
   const { bar, barState, results, onQueryChanged } = useFrameSearch();
   const resultsState = useStore(results);
@@ -116,15 +110,14 @@ export function ActivityPageFrame({
               )}
               <NoticeHost />
             </main>
-            <BannerBar activity={activity} />
-            {activity.navButton === 'drawer' && (
-              <DrawerSlot
-                open={drawer.open}
-                onOpen={drawer.openDrawer}
-                onClose={drawer.closeDrawer}
-                theme={theme}
-              />
-            )}
+            {slots.bannerBar(activity)}
+            {activity.navButton === 'drawer' &&
+              slots.drawer({
+                open: drawer.open,
+                onOpen: drawer.openDrawer,
+                onClose: drawer.closeDrawer,
+                theme,
+              })}
             <DialogHost />
           </FrameBackground>
         </FrameSearchContext.Provider>

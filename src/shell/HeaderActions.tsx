@@ -1,6 +1,6 @@
 import { Fragment, Suspense } from 'react';
 import type { AppBarAction } from './appBarAction';
-import { lazyMui } from './lazyMui';
+import { lazyMui } from '../ui/lazyMui';
 
 // No activity of this app has four actions: the overflow menu's code loads on first use.
 const OverflowMenu = lazyMui(() => import('./OverflowMenu'));

@@ -1,8 +1,8 @@
 import type { NavButton } from '../config/types';
 import { unreachable } from '../lib/unreachable';
 import { useNavigator } from './appScope';
-import { ARROW_BACK, MENU, Icon } from './icons';
-import { IconControl } from './IconControl';
+import { ARROW_BACK, MENU, Icon } from '../ui/icons';
+import { IconControl } from '../ui/IconControl';
 import { usePageScope } from './pageScope';
 
 export type LeadingKind = 'none' | 'drawer' | 'back';

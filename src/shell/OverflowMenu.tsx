@@ -4,7 +4,7 @@ import Menu from '@mui/material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useState } from 'react';
 import type { AppBarAction } from './appBarAction';
-import { useBackLayer } from './useBackLayer';
+import { useBackLayer } from '../ui/useBackLayer';
 
 /** The header's overflow menu: the menu entries of the actions from the third on. */
 export default function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {

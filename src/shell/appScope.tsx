@@ -1,9 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { BannerManager } from '../ads/bannerManager';
-import type { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
-import type { DialogStack } from './dialogStack';
+import type { DialogStack } from '../ui/dialogStack';
+import { ThemeScope } from '../ui/themeScope';
+import { LayerHostContext } from '../ui/useBackLayer';
 import type { NavigationPipeline } from './navigationPipeline';
 import type { Navigator } from './navigator';
 
@@ -13,25 +13,29 @@ export interface RatePromptService {
   maybeShowRatePrompt(services: AppServices, dialogs: DialogStack): void;
 }
 
-/** The process-wide services, handed to the views by the start. */
-export interface ProcessServices {
-  pipeline: NavigationPipeline;
-  banners: BannerManager;
-  ratePrompt: RatePromptService;
-  players: TrackPlayerRegistry;
-}
-
-export interface AppServices extends ProcessServices {
+/** What every view may reach: the features' own services are handed to them by the app. */
+export interface AppServices {
   config: AppConfig;
   platform: Platform;
   navigator: Navigator;
+  pipeline: NavigationPipeline;
+  ratePrompt: RatePromptService;
 }
 
 const AppScopeContext = createContext<AppServices | null>(null);
 
-/** Makes the configuration, the platform, the navigator and the services available below. */
+/**
+ * Makes the configuration, the platform, the navigator and the services available below; the
+ * navigator holds the kit's layers, and the app theme is the theme outside any page.
+ */
 export function AppScope({ services, children }: { services: AppServices; children: ReactNode }) {
-  return <AppScopeContext.Provider value={services}>{children}</AppScopeContext.Provider>;
+  return (
+    <AppScopeContext.Provider value={services}>
+      <LayerHostContext.Provider value={services.navigator}>
+        <ThemeScope theme={services.config.theme}>{children}</ThemeScope>
+      </LayerHostContext.Provider>
+    </AppScopeContext.Provider>
+  );
 }
 
 export function useAppServices(): AppServices {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig } from '../config/types';
-import { createMemoryBackNavigation } from '../platform/backNavigation';
+import { createMemoryBackNavigation } from '../testing/memoryBackNavigation';
 import { NavigationPipeline, type NavigationInterceptor } from './navigationPipeline';
 import { Navigator } from './navigator';
 import { freshServices } from '../testing/freshServices';

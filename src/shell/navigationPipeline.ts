@@ -30,10 +30,6 @@ export class NavigationPipeline {
     return NavigationPipeline.shared;
   }
 
-  get interceptors(): readonly NavigationInterceptor[] {
-    return this.list;
-  }
-
   append(interceptor: NavigationInterceptor): void {
     this.list.push(interceptor);
   }

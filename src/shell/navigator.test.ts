@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryBackNavigation } from '../platform/backNavigation';
+import { createMemoryBackNavigation } from '../testing/memoryBackNavigation';
 import { Navigator, type NavigationChange } from './navigator';
 
 function setUp() {

@@ -4,14 +4,11 @@ import type { NavigationChange } from '../shell/navigator';
 
 type SentryModule = typeof import('./errorClient');
 
-// The client loads once the first screen is drawn (or after a few seconds, should it never be),
-// so that it does not compete with the first screen; reports made before then wait for it.
+// The client loads once the first screen is drawn (or a few seconds after the start, should it
+// never be), so that it does not compete with the first screen; reports made before then wait.
 const FIRST_SCREEN_WAIT_MS = 5000;
 let openGate: () => void = () => {};
-const firstScreen = new Promise<void>((resolve) => {
-  openGate = resolve;
-  setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
-});
+const firstScreen = new Promise<void>((resolve) => (openGate = resolve));
 let loadClient: () => Promise<SentryModule | null> = () => Promise.resolve(null);
 let loading: Promise<SentryModule | null> | null = null;
 let scope: AppConfig | null = null;
@@ -64,9 +61,12 @@ export async function initErrorReporting(config: AppConfig, appRunner: () => voi
   const { dsn } = config.errorReporting;
   if (dsn === '') {
     console.info('Error reporting is off: no DSN is configured (VITE_SENTRY_DSN).');
+    // Nothing to load: reports are logged at once.
+    openGate();
     appRunner();
     return;
   }
+  setTimeout(openGate, FIRST_SCREEN_WAIT_MS);
   loading = null;
   loadClient = () =>
     // The redaction only runs on what the client sends, so it loads with it.

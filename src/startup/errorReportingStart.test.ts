@@ -17,6 +17,7 @@ function fakeClient() {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.doUnmock('./errorClient');
   vi.resetModules();
   vi.restoreAllMocks();
@@ -31,11 +32,12 @@ describe('starting error reporting', () => {
       await loaded;
       return client;
     });
-    const { initErrorReporting, reportZoneError, setReportScope } =
+    const { initErrorReporting, reportZoneError, setReportScope, startErrorClient } =
       await import('./errorReporting');
     const appRunner = vi.fn();
 
     const started = initErrorReporting(config, appRunner);
+    startErrorClient();
     expect(appRunner).toHaveBeenCalledTimes(1);
     const early = new Error('early');
     const reported = reportZoneError(early);
@@ -70,7 +72,10 @@ describe('starting error reporting', () => {
       await import('./errorReporting');
     const appRunner = vi.fn();
 
+    vi.useFakeTimers();
     await initErrorReporting(config, appRunner);
+    // The first screen never came: the client is tried a few seconds after the start.
+    void vi.advanceTimersByTimeAsync(5000);
     expect(appRunner).toHaveBeenCalledTimes(1);
     const error = new Error('later');
     await expect(reportZoneError(error)).resolves.toBeUndefined();

@@ -1,4 +1,4 @@
-import { createMemoryBackNavigation } from '../platform/backNavigation';
+import { createMemoryBackNavigation } from './memoryBackNavigation';
 import { createBrowserPlatform } from '../platform/browserPlatform';
 import type { Platform } from '../platform/platform';
 

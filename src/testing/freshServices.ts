@@ -2,7 +2,7 @@ import { AdConfigService } from '../ads/adConfigService';
 import { BannerManager } from '../ads/bannerManager';
 import { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import { RatePrompt } from '../rating/ratePrompt';
-import type { ProcessServices } from '../shell/appScope';
+import type { ProcessServices } from '../app/processServices';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 
 /**

@@ -2,9 +2,11 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createAppConfig } from '../config/app';
 import type { AppConfig } from '../config/types';
-import { createMemoryBackNavigation } from '../platform/backNavigation';
+import { createMemoryBackNavigation } from './memoryBackNavigation';
 import type { Platform } from '../platform/platform';
+import { appFrameSlots } from '../app/frameSlots';
 import { AppScope } from '../shell/appScope';
+import { FrameSlotsContext } from '../shell/frameSlots';
 import { Navigator } from '../shell/navigator';
 import { PageScopeContext } from '../shell/pageScope';
 import { fakePlatform } from './fakePlatform';
@@ -29,9 +31,11 @@ export function renderInApp(ui: ReactElement, options: Options = {}) {
   const services = { ...currentServices(), config, platform, navigator };
   const result = render(
     <AppScope services={services}>
-      <PageScopeContext.Provider value={{ page: navigator.top, isTop: true }}>
-        {ui}
-      </PageScopeContext.Provider>
+      <FrameSlotsContext.Provider value={appFrameSlots(services.banners)}>
+        <PageScopeContext.Provider value={{ page: navigator.top, isTop: true }}>
+          {ui}
+        </PageScopeContext.Provider>
+      </FrameSlotsContext.Provider>
     </AppScope>,
   );
   return { ...result, ...services, backNavigation };

@@ -1,9 +1,10 @@
 // The import boundaries of the app's layers, checked over src/ (type imports included).
 
 const testCode = '(\\.test\\.(ts|tsx|mjs)$)|^src/testing/|^src/testSetup\\.ts$|^e2e/';
+const features = '^src/(startup|dashboard|drawer|audio|setas|content|ads|rating)/';
 const appLayers =
-  '^src/(config|startup|shell|dashboard|drawer|audio|setas|content|ads|rating|testing)/';
-const viewLayers = '^src/(startup|shell|dashboard|drawer|audio|setas|content|ads|rating)/';
+  '^src/(app|config|startup|shell|ui|dashboard|drawer|audio|setas|content|ads|rating|testing)/';
+const viewLayers = '^src/(app|startup|shell|ui|dashboard|drawer|audio|setas|content|ads|rating)/';
 
 /** @type {import('dependency-cruiser').IForbiddenRuleType[]} */
 export const forbidden = [
@@ -26,10 +27,28 @@ export const forbidden = [
     comment: 'config/ is data: no views, no view toolkit. The track records are its one import.',
     severity: 'error',
     from: { path: '^src/config/', pathNot: testCode },
-    to: {
-      path: [viewLayers, '(^|/)node_modules/(react|react-dom|@mui/[^/]+|@emotion/[^/]+)/'],
-      pathNot: '^src/audio/tracks\\.ts$',
-    },
+    to: { path: [viewLayers, '(^|/)node_modules/(react|react-dom|@mui/[^/]+|@emotion/[^/]+)/'] },
+  },
+  {
+    name: 'kit-or-shell-imports-feature',
+    comment: 'ui/ and shell/ are below the features: a feature fills a slot, it is never imported.',
+    severity: 'error',
+    from: { path: '^src/(ui|shell)/', pathNot: testCode },
+    to: { path: [features, '^src/app/'] },
+  },
+  {
+    name: 'kit-imports-shell',
+    comment: 'ui/ is the kit under the shell: the shell hands it what it needs through context.',
+    severity: 'error',
+    from: { path: '^src/ui/', pathNot: testCode },
+    to: { path: '^src/shell/' },
+  },
+  {
+    name: 'feature-imports-app',
+    comment: 'app/ is the composition root: it hands the features what they need.',
+    severity: 'error',
+    from: { path: features, pathNot: testCode },
+    to: { path: '^src/app/' },
   },
   {
     name: 'production-imports-test-code',

@@ -70,6 +70,28 @@ describe('the layer rules', () => {
       ],
     ],
     [
+      'ui/ or shell/ importing a feature or the app, ui/ importing shell/',
+      {
+        'src/ui/Menu.tsx': "import '../shell/navigator';\nimport '../audio/speeds';",
+        'src/shell/frame.tsx': "import '../ads/BannerBar';\nimport '../app/pages';",
+        'src/shell/navigator.ts': '',
+        'src/audio/speeds.ts': '',
+        'src/ads/BannerBar.ts': '',
+        'src/app/pages.ts': '',
+      },
+      [
+        'kit-imports-shell: src/ui/Menu.tsx → src/shell/navigator.ts',
+        'kit-or-shell-imports-feature: src/ui/Menu.tsx → src/audio/speeds.ts',
+        'kit-or-shell-imports-feature: src/shell/frame.tsx → src/ads/BannerBar.ts',
+        'kit-or-shell-imports-feature: src/shell/frame.tsx → src/app/pages.ts',
+      ],
+    ],
+    [
+      'a feature importing the composition root',
+      { 'src/audio/player.ts': "import '../app/pages';", 'src/app/pages.ts': '' },
+      ['feature-imports-app: src/audio/player.ts → src/app/pages.ts'],
+    ],
+    [
       'a cycle made by a type import',
       {
         'src/ads/a.ts': "import type { B } from './b';\nexport type A = B;",
@@ -81,13 +103,16 @@ describe('the layer rules', () => {
     expect((await violationsOf(files)).sort()).toEqual(expected.sort());
   });
 
-  it('let tests (platform/ ones too) use fakes, config/ use the track records, platform/ use lib/', async () => {
+  it('let tests (platform/ ones too) use fakes, the app use features, features use ui/ and shell/', async () => {
     const violations = await violationsOf({
       'src/audio/player.test.ts': "import '../testing/fakes';\nimport './player';",
-      'src/audio/player.ts': '',
-      'src/audio/tracks.ts': '',
+      'src/audio/player.ts': "import '../ui/icons';\nimport '../shell/frame';",
+      'src/ui/icons.ts': "import '../config/theme';",
+      'src/shell/frame.ts': "import '../ui/icons';",
+      'src/config/theme.ts': '',
+      'src/app/pages.ts': "import '../audio/player';",
       'src/testing/fakes.ts': "import '../platform/audio';",
-      'src/config/app.ts': "import '../audio/tracks';\nimport '../lib/once';",
+      'src/config/app.ts': "import '../lib/once';",
       'src/platform/audio.ts': "import '../lib/once';",
       'src/platform/audio.test.ts': "import '../testing/fakes';\nimport './audio';",
       'src/lib/once.ts': '',

@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeLifecycle } from '../../testing/fakeFacilities';
-import {
-  createBrowserBackNavigation,
-  createMemoryBackNavigation,
-  type BackNavigation,
-} from '../backNavigation';
+import { createBrowserBackNavigation, type BackNavigation } from '../backNavigation';
+import { createMemoryBackNavigation } from '../../testing/memoryBackNavigation';
 import { createBrowserLifecycle, type AppLifecycle, type LifecycleState } from '../lifecycle';
 import { fakeAppPlugin } from '../../testing/fakeCapacitorPlugins';
 import { createCapacitorBackNavigation } from '../android/backNavigation';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { useNavigator } from '../shell/appScope';
-import type { Overlay } from '../shell/navigator';
+import { useNavigator } from './appScope';
+import type { Overlay } from './navigator';
 
 /**
  * An open drawer is a layer of the navigator, like a pushed route: the back key closes it, and

@@ -1,19 +1,25 @@
 import type { ComponentType, LazyExoticComponent, ReactElement } from 'react';
+import type { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import { findEntry } from '../config/lookup';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
 import DashboardPage from '../dashboard/DashboardPage';
-import { useAppConfig } from './appScope';
-import { activityTheme } from './frameParts';
-import { lazyMui } from './lazyMui';
-import { ThemeScope } from './themeScope';
+import { useAppConfig } from '../shell/appScope';
+import { activityTheme } from '../shell/frameTheme';
+import { lazyMui } from '../ui/lazyMui';
+import { ThemeScope } from '../ui/themeScope';
 
-type PageComponent = ComponentType<{ activity: never }>;
+interface PageProps {
+  activity: never;
+  players: TrackPlayerRegistry;
+}
+
+type PageComponent = ComponentType<PageProps>;
 
 // The first screen is in the main bundle and draws without the component library; the others
 // load with it when first opened.
 const PAGES: Record<ActivityConfig['kind'], PageComponent | LazyExoticComponent<PageComponent>> = {
   dashboard: DashboardPage,
-  audioPlayer: lazyMui(() => import('../audio/PlayerScreen')),
+  audioPlayer: lazyMui(() => import('./PlayerPage')),
   customPage: lazyMui(() => import('../content/CustomPage')),
   about: lazyMui(() => import('../content/AboutPage')),
 };
@@ -23,27 +29,39 @@ const PAGES: Record<ActivityConfig['kind'], PageComponent | LazyExoticComponent<
  * that the configuration holds builds its own page, so that of two entries with one route the
  * one the route table registered (the later) is the one shown.
  */
-function buildPage(entry: ActivityEntry, config: AppConfig) {
+function buildPage(entry: ActivityEntry, config: AppConfig, players: TrackPlayerRegistry) {
   const { activity } = config.activities.includes(entry)
     ? entry
     : findEntry(config, entry.activity.route, entry);
-  return <ThemedPage activity={activity} />;
+  return <ThemedPage activity={activity} players={players} />;
 }
 
 /** A page of its activity's kind, with the activity's theme as the one of every view on it. */
-function ThemedPage({ activity }: { activity: ActivityConfig }) {
-  const Page = PAGES[activity.kind] as ComponentType<{ activity: ActivityConfig }>;
+function ThemedPage({
+  activity,
+  players,
+}: {
+  activity: ActivityConfig;
+  players: TrackPlayerRegistry;
+}) {
+  const Page = PAGES[activity.kind] as ComponentType<{
+    activity: ActivityConfig;
+    players: TrackPlayerRegistry;
+  }>;
   return (
     <ThemeScope theme={activityTheme(activity, useAppConfig())}>
-      <Page activity={activity} />
+      <Page activity={activity} players={players} />
     </ThemeScope>
   );
 }
 
 /** Route name to page builder; a later entry with the same route wins. */
-export function buildRouteTable(config: AppConfig): Map<string, () => ReactElement> {
+export function buildRouteTable(
+  config: AppConfig,
+  players: TrackPlayerRegistry,
+): Map<string, () => ReactElement> {
   const table = new Map<string, () => ReactElement>();
   for (const entry of config.activities)
-    table.set(entry.activity.route, () => buildPage(entry, config));
+    table.set(entry.activity.route, () => buildPage(entry, config, players));
   return table;
 }

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { AndroidVersion } from '../platform/deviceInformation';
 import type { Platform } from '../platform/platform';
-import { NavigationPipeline } from '../shell/navigationPipeline';
 import { startApp } from './startSequence';
 import { freshServices } from '../testing/freshServices';
 import { fakePlatform } from '../testing/fakePlatform';
+import { watchPipelineMembers } from '../testing/pipelineMembers';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -58,12 +58,11 @@ describe('the start', () => {
       ['BannerManager', 'AnalyticsInterceptor'],
     ],
   ])('with %s the pipeline holds %j', async (_case, sdkLevel, config, expected) => {
+    const members = watchPipelineMembers();
     const container = document.createElement('div');
     startApp(config, platformWith(Promise.resolve({ release: '', sdkLevel })), container);
     await waitFor(() => expect(container.childElementCount).toBeGreaterThan(0));
-    expect(NavigationPipeline.instance.interceptors.map((i) => i.constructor.name)).toEqual(
-      expected,
-    );
+    expect(members.map((member) => member.constructor.name)).toEqual(expected);
   });
 
   it('reaches the first screen even when the ad set-up fails', async () => {

@@ -1,5 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { useNavigator } from './appScope';
+import { createContext, useContext, useEffect, useRef } from 'react';
+
+/** Where layers go: the app's navigator, which the back key pops. */
+export interface LayerHost {
+  openOverlay(close: () => void): { dismiss(): void };
+}
+
+export const LayerHostContext = createContext<LayerHost | null>(null);
 
 /**
  * While `open`, the view is a layer of the navigator, like a pushed page: the back key (and
@@ -7,7 +13,8 @@ import { useNavigator } from './appScope';
  * its history entry.
  */
 export function useBackLayer(open: boolean, close: () => void): void {
-  const navigator = useNavigator();
+  const navigator = useContext(LayerHostContext);
+  if (!navigator) throw new Error('No LayerHostContext above this view');
   const latestClose = useRef(close);
   useEffect(() => {
     latestClose.current = close;

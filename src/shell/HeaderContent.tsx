@@ -1,19 +1,10 @@
-import { Suspense } from 'react';
 import type { AppTheme } from '../config/theme';
 import type { ActivityConfig } from '../config/types';
 import type { AppBarAction } from './appBarAction';
-import { TOOLBAR_HEIGHT } from './frameParts';
+import { TOOLBAR_HEIGHT } from './toolbar';
 import { HeaderActions } from './HeaderActions';
-import { lazyMui } from './lazyMui';
 import { LeadingControl } from './LeadingControl';
-import { cssTextStyle } from './textStyle';
-import type { SearchBarStore } from './search/searchStores';
-
-// The search is never opened in this app's configuration: its code loads on first use.
-const SearchBar = lazyMui(() => import('./search/SearchBar'));
-
-/** Below the system status bar. */
-export const STATUS_BAR = 'env(safe-area-inset-top)';
+import { cssTextStyle } from '../ui/textStyle';
 
 interface RowProps {
   activity: ActivityConfig;
@@ -56,32 +47,5 @@ export function HeaderContent({ activity, actions, theme, onOpenDrawer }: RowPro
       </h1>
       <HeaderActions actions={actions} />
     </>
-  );
-}
-
-/** The open search bar over the header row, revealed from the leading edge. */
-export function SearchBarSlot({
-  store,
-  onQueryChanged,
-}: {
-  store: SearchBarStore;
-  onQueryChanged(text: string): void;
-}) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        top: STATUS_BAR,
-        right: 0,
-        width: '100%',
-        height: TOOLBAR_HEIGHT,
-        transformOrigin: 'left',
-        animation: 'velbrix-reveal 200ms ease-out',
-      }}
-    >
-      <Suspense fallback={null}>
-        <SearchBar store={store} onQueryChanged={onQueryChanged} />
-      </Suspense>
-    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useHeaderValue } from './useHeaderValue';
+import { useHeaderHeight } from './useHeaderHeight';
 
 // Frames driven by hand, with a frame clock far behind `performance.now()`, as some hosts have.
 function manualFrames() {
@@ -23,10 +23,10 @@ function manualFrames() {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('useHeaderValue', () => {
+describe('useHeaderHeight', () => {
   it('runs from 70 to 56 in 400 ms on a decelerating curve, and back, never beyond either end', () => {
     const frame = manualFrames();
-    const { result, rerender } = renderHook(({ shrunk }) => useHeaderValue(70, 56, shrunk), {
+    const { result, rerender } = renderHook(({ shrunk }) => useHeaderHeight(70, 56, shrunk), {
       initialProps: { shrunk: false },
     });
     expect(result.current).toBe(70);
@@ -49,7 +49,7 @@ describe('useHeaderValue', () => {
 
   it('turns back from where a run was when the state changes half way', () => {
     const frame = manualFrames();
-    const { result, rerender } = renderHook(({ shrunk }) => useHeaderValue(70, 56, shrunk), {
+    const { result, rerender } = renderHook(({ shrunk }) => useHeaderHeight(70, 56, shrunk), {
       initialProps: { shrunk: true },
     });
     frame(16);

@@ -9,7 +9,7 @@ const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
  * The header's full height, run from `full` to `collapsed` while `shrunk` holds and back when it
  * stops holding, over 400 ms from wherever the run was.
  */
-export function useHeaderValue(full: number, collapsed: number, shrunk: boolean): number {
+export function useHeaderHeight(full: number, collapsed: number, shrunk: boolean): number {
   const [progress, setProgress] = useState(0);
   const current = useRef(0);
 

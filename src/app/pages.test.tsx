@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../config/app';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../config/routes';
 import type { AppConfig } from '../config/types';
+import { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import { buildRouteTable } from './pages';
+
+const players = TrackPlayerRegistry.instance;
 
 describe('route table', () => {
   it('has one route per activity', () => {
-    expect([...buildRouteTable(createAppConfig()).keys()]).toHaveLength(4);
+    expect([...buildRouteTable(createAppConfig(), players).keys()]).toHaveLength(4);
   });
 
   it('shows the later of two entries with the same route', () => {
@@ -14,8 +17,8 @@ describe('route table', () => {
     const about = base.activities[3]!;
     const laterAbout = { ...about, activity: { ...about.activity, title: 'Later About' } };
     const config: AppConfig = { ...base, activities: [...base.activities, laterAbout] };
-    const page = buildRouteTable(config).get(ABOUT_ROUTE)!();
+    const page = buildRouteTable(config, players).get(ABOUT_ROUTE)!();
     expect((page.props as { activity: { title: string } }).activity.title).toBe('Later About');
-    expect(buildRouteTable(config).has(DASHBOARD_ROUTE)).toBe(true);
+    expect(buildRouteTable(config, players).has(DASHBOARD_ROUTE)).toBe(true);
   });
 });

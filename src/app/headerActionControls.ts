@@ -1,7 +1,7 @@
 import type { HeaderActionId } from '../config/types';
 import { aboutAction } from '../content/aboutAction';
 import { unreachable } from '../lib/unreachable';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../shell/appBarAction';
 
 /** The control of a header action that the configuration names. */
 export function headerActionControl(id: HeaderActionId): AppBarAction {

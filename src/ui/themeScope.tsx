@@ -1,7 +1,6 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../config/colors';
 import type { AppTheme } from '../config/theme';
-import { useAppConfig } from './appScope';
 import { remOf } from './textStyle';
 
 const ThemeContext = createContext<AppTheme | null>(null);
@@ -11,10 +10,11 @@ export function ThemeScope({ theme, children }: { theme: AppTheme; children: Rea
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
-/** The theme of the page around a view; the app theme outside any page. */
+/** The theme of the page around a view; the app theme (the app scope's) outside any page. */
 export function useScopeTheme(): AppTheme {
-  const config = useAppConfig();
-  return useContext(ThemeContext) ?? config.theme;
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error('No ThemeScope above this view');
+  return theme;
 }
 
 const properties = new WeakMap<AppTheme, CSSProperties>();

@@ -9,19 +9,19 @@ import { setDebugPrint } from '../lib/debugPrint';
 import { whenIdleAfterLoad } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
 import { RatePrompt } from '../rating/ratePrompt';
-import type { ProcessServices } from '../shell/appScope';
-import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { NavigationPipeline } from '../shell/navigationPipeline';
-import { RootView } from '../shell/RootView';
-import { AnalyticsInterceptor, reportUserId } from './analytics';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { AnalyticsInterceptor, reportUserId } from '../startup/analytics';
 import {
   initErrorReporting,
   navigationBreadcrumbs,
   reportZoneError,
   setReportScope,
   startErrorClient,
-} from './errorReporting';
-import { enterGuardedZone } from './guardedZone';
+} from '../startup/errorReporting';
+import { enterGuardedZone } from '../startup/guardedZone';
+import type { ProcessServices } from './processServices';
+import { RootView } from './RootView';
 
 /** The start on a platform: everything after building the configuration runs inside the guarded zone. */
 export function runStartSequence(platform: Platform, container: HTMLElement): void {

@@ -2,11 +2,14 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
 import { notePlace, takePlaceBeforeReload } from '../platform/reloadRecovery';
-import { AppScope, type AppServices, type ProcessServices } from './appScope';
-import { Navigator, type NavigationObserver } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { AppScope, type AppServices } from '../shell/appScope';
+import { FrameSlotsContext } from '../shell/frameSlots';
+import { Navigator, type NavigationObserver } from '../shell/navigator';
+import { NavigatorView } from '../shell/NavigatorView';
+import { appFrameSlots } from './frameSlots';
 import { buildRouteTable } from './pages';
-import { themeProperties } from './themeScope';
+import type { ProcessServices } from './processServices';
+import { themeProperties } from '../ui/themeScope';
 
 interface Props {
   config: AppConfig;
@@ -32,7 +35,11 @@ export function RootView({
     navigator.stack.subscribe((pages) => notePlace(pages.map((page) => page.route)));
     return { ...processServices, config, platform, navigator };
   });
-  const routes = useMemo(() => buildRouteTable(config), [config]);
+  const routes = useMemo(
+    () => buildRouteTable(config, processServices.players),
+    [config, processServices.players],
+  );
+  const slots = useMemo(() => appFrameSlots(processServices.banners), [processServices.banners]);
 
   // The document's own text and background follow the app theme, also behind every page.
   useLayoutEffect(() => {
@@ -56,7 +63,9 @@ export function RootView({
 
   return (
     <AppScope services={services}>
-      <NavigatorView navigator={services.navigator} routes={routes} />
+      <FrameSlotsContext.Provider value={slots}>
+        <NavigatorView navigator={services.navigator} routes={routes} />
+      </FrameSlotsContext.Provider>
     </AppScope>
   );
 }
