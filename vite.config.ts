@@ -21,7 +21,6 @@ export default defineConfig(({ mode }) => {
       offlineApp(),
       firstScreenPreloads(),
       contentSecurityPolicy({
-        bridgeScriptFile: resolve(import.meta.dirname, 'src/platform/webViewBridgeScript.js'),
         // The same defaults as src/config/settings.ts.
         adServiceBaseUrl: env.VITE_AD_SERVICE_BASE_URL || 'https://ads.velbrix.io/',
         reportDsn: env.VITE_SENTRY_DSN ?? '',

@@ -326,13 +326,21 @@ test.describe('the browser back leaves the page in one press, whatever the page 
   }
 });
 
-test.describe('one tap opens one page', () => {
-  const cases: { name: string; body: string; script: string; tap: 'dblclick' | 'click' }[] = [
+test.describe('each tap opens one page, and only one', () => {
+  const cases: {
+    name: string;
+    body: string;
+    script: string;
+    tap: 'dblclick' | 'click';
+    opened: number;
+  }[] = [
     {
-      name: 'a double tap on a builder link',
+      // Every tap is the user's: none is dropped for coming soon after another.
+      name: 'two quick taps on a builder link',
       body: '<a id="go" href="velbrixv3://about">About</a>',
       script: '',
       tap: 'dblclick',
+      opened: 2,
     },
     {
       name: '60 window.open calls in one tap',
@@ -341,19 +349,22 @@ test.describe('one tap opens one page', () => {
         for (let i = 0; i < 60; i += 1) window.open('velbrixv3://about');
       };`,
       tap: 'click',
+      opened: 1,
     },
   ];
-  for (const { name, body, script, tap } of cases) {
+  for (const { name, body, script, tap, opened } of cases) {
     test(name, async ({ page }) => {
       await servePageFile(page, body, script);
       await openPrivacyPage(page);
       await webView(page).locator('#go')[tap]();
-      await expect(section(page, '/about')).toBeVisible();
+      await expect(section(page, '/about')).toHaveCount(opened);
       // Anything still on its way would have pushed by now.
       await page.waitForTimeout(500);
-      await expect(section(page, '/about')).toHaveCount(1);
-      await page.evaluate(() => history.back());
-      await expect(section(page, '/about')).toHaveCount(0);
+      await expect(section(page, '/about')).toHaveCount(opened);
+      for (let left = opened - 1; left >= 0; left--) {
+        await page.evaluate(() => history.back());
+        await expect(section(page, '/about')).toHaveCount(left);
+      }
       await expect(webView(page).locator('#go')).toBeVisible();
     });
   }
@@ -442,4 +453,44 @@ test.describe('an outside page cannot keep the back key, however it uses its his
       await expect(section(page, DASHBOARD)).toBeVisible();
     });
   }
+});
+
+test("a page that replaces built-ins after the bridge reaches neither the bridge's port nor the history", async ({
+  page,
+}) => {
+  const loaded: string[] = [];
+  await page.route('https://example.org/**', (route) => {
+    loaded.push(route.request().url());
+    return echoExampleOrg(route);
+  });
+  await servePageFile(
+    page,
+    '<button id="go">Go</button><p id="out"></p>',
+    `let stolen = null;
+     const post = MessagePort.prototype.postMessage;
+     MessagePort.prototype.postMessage = function (message, ...rest) {
+       stolen = this;
+       return post.call(this, message, ...rest);
+     };
+     addEventListener('message', (event) => { if (event.ports[0]) stolen = event.ports[0]; }, true);
+     document.getElementById('go').onclick = () => {
+       for (let i = 0; i < 30; i += 1) History.prototype.pushState.call(history, { i }, '');
+       setTimeout(() => {
+         document.getElementById('out').textContent = stolen ? 'stolen' : 'none';
+         if (!stolen) return;
+         stolen.postMessage({ kind: 'offer', address: 'velbrixv3://about' });
+         for (let i = 0; i < 20; i += 1) {
+           stolen.postMessage({ kind: 'offer', address: 'https://example.org/' + i });
+         }
+       }, 50);
+     };`,
+  );
+  await openPrivacyPage(page);
+  await webView(page).locator('#go').click();
+  await expect(webView(page).locator('#out')).toHaveText('none');
+  await page.waitForTimeout(1000);
+  await expect(section(page, '/about')).toHaveCount(0);
+  expect(loaded).toEqual([]);
+  await page.goBack();
+  await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
 });

@@ -42,8 +42,6 @@ export interface WebViewFactory {
 }
 
 const LOAD_TIMEOUT_MS = 15_000;
-// Faster than a person taps twice on purpose: the same address again is the same tap.
-const REPEATED_OFFER_MS = 1000;
 // A page that keeps navigating itself away after being put back is shown as failed.
 const MAX_RESTORES = 3;
 // How often the history is checked for entries a page made without a load (pushState).
@@ -97,7 +95,6 @@ export function createBrowserWebView(
       let port: MessagePort | null = null;
       let restores = 0;
       let loading = new AbortController();
-      let lastOffer = { address: '', at: -Infinity };
       const entries = frameEntryCounter(win);
 
       const show = (next: Shown) => {
@@ -153,9 +150,9 @@ export function createBrowserWebView(
       };
 
       const onOffer = (address: string) => {
-        const now = win.performance.now();
-        if (address === lastOffer.address && now - lastOffer.at < REPEATED_OFFER_MS) return;
-        lastOffer = { address, at: now };
+        // A tap in the frame activates the app's page too: an offer without one is the page's
+        // own doing, whatever it says.
+        if (win.navigator.userActivation && !win.navigator.userActivation.isActive) return;
         if (options.onNavigationRequest(address) === 'allow') void load(address);
       };
 

@@ -2,7 +2,6 @@ import type { Plugin } from 'vite';
 
 export function policyFor(parts: { scripts?: string[]; services?: string[] }): string;
 export function contentSecurityPolicy(options: {
-  bridgeScriptFile: string;
   adServiceBaseUrl: string;
   reportDsn: string;
 }): Plugin;

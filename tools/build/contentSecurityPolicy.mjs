@@ -1,8 +1,8 @@
-// The content policy of the built pages, as a meta tag: scripts only from the app's own files or
-// known by hash (the web view's navigation bridge), fonts and pictures from the app, connections
-// only to the app, the ad-configuration service and the error-report host.
+// The content policy of the built pages, as a meta tag: scripts only from the app's own files (the
+// web view's navigation bridge is one of them), fonts and pictures from the app, connections only
+// to the app, the ad-configuration service and the error-report host.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const hash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -46,7 +46,7 @@ export function policyFor({ scripts = [], services = [] }) {
  * Vite plugin: puts the policy first in every built page's head, and writes the app page's policy
  * in header form to `_headers` (the file static hosts read), with what only a header can say.
  */
-export function contentSecurityPolicy({ bridgeScriptFile, adServiceBaseUrl, reportDsn }) {
+export function contentSecurityPolicy({ adServiceBaseUrl, reportDsn }) {
   const adHost = originOf(adServiceBaseUrl) && `https://${new URL(adServiceBaseUrl).hostname}`;
   const services = [adHost, originOf(reportDsn)];
   let appPolicy = null;
@@ -74,7 +74,7 @@ export function contentSecurityPolicy({ bridgeScriptFile, adServiceBaseUrl, repo
             ),
           ].map((match) => match[1]);
         const policy = policyFor({
-          scripts: [...inline('script'), readFileSync(bridgeScriptFile, 'utf8')],
+          scripts: inline('script'),
           services,
         });
         if (context.filename.endsWith('index.html')) appPolicy = policy;
