@@ -83,6 +83,8 @@ test.describe('addresses the web view cannot load end on the error page', () => 
   const cases: { name: string; href: string; offline?: boolean }[] = [
     { name: 'the About link with its scheme in capitals', href: 'VELBRIXV3://about' },
     { name: 'a mail link', href: 'mailto:someone@example.org' },
+    // Refused as Android's web view refuses cleartext, not blocked by the content policy.
+    { name: 'a plain http page', href: 'http://example.org/page' },
     {
       name: 'a web page while offline',
       href: 'https://sentry.io/privacy/',

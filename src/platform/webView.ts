@@ -177,6 +177,12 @@ export function createBrowserWebView(
           return;
         }
 
+        if (target.protocol === 'http:' && target.origin !== win.location.origin) {
+          // Pages elsewhere load only over HTTPS, as in Android's web view, which refuses
+          // cleartext: the error page, rather than the browser's own block.
+          fail(WEB_VIEW_ERROR.unsupportedScheme, `Not a secure page: ${target.href}`);
+          return;
+        }
         if (target.origin !== win.location.origin) {
           // The content policy lets the app connect only to its own services, so a page elsewhere
           // is not probed: offline is the failure the app can see before framing it.
