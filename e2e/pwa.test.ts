@@ -432,3 +432,59 @@ test('a damaged script in the offline copy is dropped and fetched again', async 
     )
     .toBe(readFileSync(join(DIST, damaged!), 'utf8'));
 });
+
+test.describe('the recovery of a part that fails to load', () => {
+  const PLAYER = `section[data-route="${AUDIO_PLAYER_ROUTE}"]`;
+  const cases: { name: string; file: string; answer: 'page' | 'missing'; before?: 'future' }[] = [
+    // A host that answers a missing stylesheet with its page, with 200.
+    {
+      name: "a stylesheet whose answer is the host's page",
+      file: '**/assets/PlayerPage-*.css',
+      answer: 'page',
+    },
+    // The clock was set back after an earlier reload: its time stamp lies ahead.
+    {
+      name: 'a script, with a reload time stamp from the future',
+      file: '**/assets/PlayerPage-*.js',
+      answer: 'missing',
+      before: 'future',
+    },
+  ];
+  for (const { name, file, answer, before } of cases) {
+    test(name, async ({ page }) => {
+      const loads: string[] = [];
+      page.on('load', () => loads.push(page.url()));
+      const indexHtml = readFileSync(join(DIST, 'index.html'), 'utf8');
+      await page.route(file, (route) => {
+        if (loads.length >= 2) return route.continue();
+        return answer === 'page'
+          ? route.fulfill({ status: 200, contentType: 'text/html', body: indexHtml })
+          : route.fulfill({ status: 404, body: 'Not found' });
+      });
+      await page.goto('/harness.html?sdk=19');
+      if (before === 'future') {
+        await page.evaluate(() =>
+          sessionStorage.setItem(
+            'velbrix.reloadedForMissingPart',
+            String(Date.now() + 24 * 3600 * 1000),
+          ),
+        );
+      }
+      await dashboard(page)
+        .getByRole('button', { name: /Listen Now/ })
+        .click();
+      await expect(page.locator(PLAYER)).toBeVisible();
+      await expect(
+        page.locator(PLAYER).getByRole('button', { name: 'Play', exact: true }),
+      ).toBeVisible();
+      expect(loads).toHaveLength(2);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      // Drawn with its stylesheet.
+      expect(
+        await page.evaluate(() =>
+          [...document.styleSheets].some((sheet) => /PlayerPage-.*\.css/.test(sheet.href ?? '')),
+        ),
+      ).toBe(true);
+    });
+  }
+});

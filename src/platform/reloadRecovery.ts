@@ -33,6 +33,31 @@ export function isMissingPart(error: unknown): boolean {
   );
 }
 
+function hasRules(sheet: CSSStyleSheet): boolean {
+  try {
+    return sheet.cssRules.length > 0;
+  } catch {
+    // Another origin's sheet cannot be read: taken as it is.
+    return true;
+  }
+}
+
+/**
+ * Fails, as a part that could not be loaded, when a stylesheet of the page has arrived but is not
+ * one: a host that answers a missing file with its page sends HTML, which the browser refuses to
+ * apply while still reporting the link as loaded.
+ */
+export function checkStylesheets(doc: Document = document): void {
+  const timing = doc.defaultView?.performance;
+  for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel~="stylesheet"][href]')) {
+    // Still on its way: not for this part to judge.
+    if (!timing || timing.getEntriesByName(link.href).length === 0) continue;
+    // A refused answer leaves no sheet, or an empty one; the build writes no empty stylesheet.
+    if (link.sheet && hasRules(link.sheet)) continue;
+    throw new Error(`Unable to preload CSS for ${link.href}: its answer is not a stylesheet`);
+  }
+}
+
 /**
  * Reloads the page, keeping the open pages for the next start, unless it did so just now: then
  * it returns false and the caller shows that the part cannot be loaded.
@@ -40,7 +65,8 @@ export function isMissingPart(error: unknown): boolean {
 export function reloadForMissingPart(win: Window = window, now = Date.now()): boolean {
   try {
     const before = Number(win.sessionStorage.getItem(RELOADED_AT));
-    if (Number.isFinite(before) && now - before < AGAIN_WITHIN_MS) return false;
+    // A time stamp ahead of the clock (the clock was set back) is no reload of this run.
+    if (Number.isFinite(before) && before <= now && now - before < AGAIN_WITHIN_MS) return false;
     win.sessionStorage.setItem(RELOADED_AT, String(now));
     win.sessionStorage.setItem(PLACE, JSON.stringify(place));
   } catch {

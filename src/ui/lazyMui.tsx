@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType, type ReactElement } from 'react';
+import { checkStylesheets } from '../platform/reloadRecovery';
 
 export interface LazyMuiView<P> {
   (props: P): ReactElement;
@@ -17,14 +18,17 @@ export function lazyMui<P extends object>(
   let loading: Promise<ComponentType<P>> | null = null;
   const preload = () =>
     (loading ??= Promise.all([load(), import('./MuiScope')]).then(
-      ([{ default: View }, { MuiScope }]) =>
-        (loaded = function Themed(props: P) {
+      ([{ default: View }, { MuiScope }]) => {
+        // The part's stylesheets have arrived by now; one that is not CSS fails the part.
+        checkStylesheets();
+        return (loaded = function Themed(props: P) {
           return (
             <MuiScope>
               <View {...props} />
             </MuiScope>
           );
-        }),
+        });
+      },
     ));
   const Suspending = lazy(async () => ({ default: await preload() }));
   function LazyMui(props: P) {
