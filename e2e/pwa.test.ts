@@ -488,3 +488,33 @@ test.describe('the recovery of a part that fails to load', () => {
     });
   }
 });
+
+test('a damaged page in the offline copy is fetched again, so the next offline start works', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  const damaged = await page.evaluate(async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname !== '/index.html') continue;
+        await cache.put(
+          request,
+          new Response('<!doctype html><p>half a page', {
+            headers: { 'content-type': 'text/html' },
+          }),
+        );
+        return true;
+      }
+    }
+    return false;
+  });
+  expect(damaged).toBe(true);
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(() => cachedPaths(page)).toContain('/index.html');
+  await context.setOffline(true);
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+});

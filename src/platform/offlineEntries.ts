@@ -2,7 +2,8 @@
 // whose bytes are the ones the build made.
 
 const TYPES: [RegExp, RegExp][] = [
-  [/\.html$/, /^text\/html\b/],
+  // A folder's address is its index page: the app's root, asked for as "/".
+  [/(\.html|\/)$/, /^text\/html\b/],
   [/\.m?js$/, /^(text|application)\/(x-)?(javascript|ecmascript)\b/],
   [/\.css$/, /^text\/css\b/],
   [/\.(woff2?|ttf|otf)$/, /^(font\/|application\/(x-)?font|application\/octet-stream\b)/],

@@ -54,10 +54,15 @@ cleanupOutdatedCaches();
 
 // The app lives at its root, whatever query a launcher adds. Any other page address is a file
 // (an asset opened in the web view's frame, say): a missing one must fail, not start the app.
+// The page's digest goes with it, as with every other entry: a damaged copy that was dropped is
+// then fetched from the network, checked and cached again, not left out until the next version.
+const appPage = createHandlerBoundToURL('index.html');
+const appPageDigest = digests.get(new URL('index.html', self.registration.scope).pathname);
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    allowlist: [/^\/(index\.html)?(\?|$)/],
-  }),
+  new NavigationRoute(
+    (options) => appPage({ ...options, params: { ...options.params, integrity: appPageDigest } }),
+    { allowlist: [/^\/(index\.html)?(\?|$)/] },
+  ),
 );
 
 // No skipWaiting: a new version waits until every window of the app has closed, so nothing
