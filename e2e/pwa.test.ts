@@ -518,3 +518,42 @@ test('a damaged page in the offline copy is fetched again, so the next offline s
   await page.reload();
   await expect(dashboard(page)).toBeVisible();
 });
+
+test('offline with a damaged main script, the launch screen gives way to a message and a retry', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  // A normal start leaves no message behind.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.evaluate(async () => {
+    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (request.url.split('?')[0] !== script) continue;
+        await cache.put(
+          request,
+          new Response('export const broken = (', {
+            headers: { 'content-type': 'text/javascript' },
+          }),
+        );
+      }
+    }
+  });
+  await context.setOffline(true);
+  await page.reload();
+  // The bound is a CSS delay: the page's animations run a hundred times faster here.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 100 });
+  await expect(page.getByRole('alert')).toContainText(
+    'The app could not be started. Check the connection.',
+  );
+  await expect(dashboard(page)).toHaveCount(0);
+
+  await context.setOffline(false);
+  await page.getByRole('link', { name: 'Try again' }).click();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
