@@ -92,11 +92,11 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
       for (let attempt = 1; attempt <= REBUILD_ATTEMPTS; attempt++) {
         // go(0) would reload the app.
         if (win.history.length > 1) win.history.go(1 - win.history.length);
-        await pause(25 * attempt);
+        await pause(50 * attempt);
         win.history.replaceState({ [KEY]: 0 }, '');
         for (let level = 1; level <= depth; level++) push(level);
         // A jump that lands only now would undo the pushes: it shows here.
-        await pause(25 * attempt);
+        await pause(50 * attempt);
         if (win.history.length === depth + 1 && historyDepth(win) === depth) break;
       }
       rebuilding = null;
