@@ -57,6 +57,8 @@ declare global {
       listeners: Record<string, string[]>;
       /** Open calls of callback methods by plugin, method and action: their callback ids. */
       handlers: Record<string, string>;
+      /** What the native side recorded before this start. */
+      pendingReports: unknown[];
     };
   }
 }
@@ -70,7 +72,13 @@ function fakeAndroidSide() {
     'Preferences.set': ({ key, value }: Options) => void stored.set(String(key), String(value)),
     'Device.getInfo': () => ({ platform: 'android', osVersion: '14', androidSDKVersion: 34 }),
     'App.minimizeApp': () => ({}),
+    'App.getInfo': () => ({ name: 'Varnel Sounds', id: 'com.telvoapps.varnelsounds' }),
+    'App.toggleBackButtonHandler': () => ({}),
     'SystemSound.setSound': () => ({ answer: 'success' }),
+    // What the native side recorded before this start, handed over once.
+    'NativeReports.takePending': () => ({ reports: window.fakeAndroid.pendingReports.splice(0) }),
+    'AudioFocus.started': () => ({ granted: true }),
+    'AudioFocus.stopped': () => ({}),
     'MediaSession.setMetadata': () => ({}),
     'MediaSession.setPlaybackState': () => ({}),
     'MediaSession.setPositionState': () => ({}),
@@ -122,7 +130,7 @@ function fakeAndroidSide() {
       });
     },
   };
-  window.fakeAndroid = { calls, listeners, handlers };
+  window.fakeAndroid = { calls, listeners, handlers, pendingReports: [] };
 }
 
 /** A plugin event from Android, to every listener the page registered for it. */
@@ -263,6 +271,9 @@ test('the player drives the media notification, takes its controls, and sets the
   const titles = async () =>
     (await callsOf(page, 'MediaSession', 'setMetadata')).map((call) => call.options.title);
   await expect.poll(titles).toContain('MP51');
+  // Android 12 and older read "Telvo Apps - Varnel Sounds" under the title.
+  const [metadata] = await callsOf(page, 'MediaSession', 'setMetadata');
+  expect(metadata?.options).toMatchObject({ artist: 'Telvo Apps', album: 'Varnel Sounds' });
   // The cover reaches the notification as a data address.
   await expect
     .poll(async () =>
@@ -289,4 +300,94 @@ test('the player drives the media notification, takes its controls, and sets the
   await pressInNotification(page, 'stop');
   await expect.poll(async () => (await states()).at(-1)).toBe('none');
   await expect(player.getByRole('heading', { level: 2, name: 'M4a130' })).toHaveCount(0);
+});
+
+test('a Java crash of the last run is reported at the next start, as the browser reports are', async ({
+  page,
+  request,
+}) => {
+  const thread = `pool-${Date.now()}-thread-1`;
+  await page.addInitScript((thread) => {
+    window.fakeAndroid.pendingReports.push({
+      kind: 'crash',
+      message: `java.lang.IllegalStateException: cursor closed (thread ${thread})`,
+      detail: [
+        'java.lang.IllegalStateException: cursor closed',
+        '\tat com.telvoapps.varnelsounds.systemsound.SoundStore.insert(SoundStore.java:88)',
+        '\tat java.util.concurrent.ThreadPoolExecutor.runWorker(ThreadPoolExecutor.java:1145)',
+      ].join('\n'),
+      time: Date.UTC(2026, 0, 2, 3, 4, 5),
+    });
+  }, thread);
+  await page.goto('/');
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+  type Report = {
+    release: string;
+    user: { id: string };
+    tags: Record<string, string>;
+    contexts: { native?: { kind: string; time: string } };
+    exception: {
+      values: { type: string; value: string; stacktrace?: { frames: { function?: string }[] } }[];
+    };
+  };
+  const reports = async () =>
+    (
+      (await (await request.get('http://127.0.0.1:9911/envelopes')).json()) as {
+        items: { header: { type: string }; payload: Report }[];
+      }[]
+    )
+      .flatMap((envelope) => envelope.items)
+      .filter(
+        (item) =>
+          item.header.type === 'event' &&
+          item.payload.exception?.values[0]?.value.includes(thread) === true,
+      )
+      .map((item) => item.payload);
+  await expect.poll(async () => (await reports()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  const [report] = await reports();
+  expect(report!.exception.values[0]).toMatchObject({
+    type: 'AndroidCrash',
+    value: `java.lang.IllegalStateException: cursor closed (thread ${thread})`,
+  });
+  expect(report!.contexts.native).toEqual({ kind: 'crash', time: '2026-01-02T03:04:05.000Z' });
+  expect(report!.exception.values[0]!.stacktrace?.frames.map((frame) => frame.function)).toContain(
+    'com.telvoapps.varnelsounds.systemsound.SoundStore.insert',
+  );
+  expect(report!.tags).toMatchObject({ native: 'crash', appId: 'com.telvoapps.varnelsounds' });
+  expect(report!.user).toEqual({ id: '5937' });
+  expect(report!.release).toBe('com.telvoapps.varnelsounds+1.4+1010@1.1.2');
+  // Taken once; the native side forgets what it handed over.
+  expect(await callsOf(page, 'NativeReports', 'takePending')).toHaveLength(1);
+  expect(await reports()).toHaveLength(1);
+});
+
+test('a call pauses the player and its end resumes it; the player’s own pause gives the focus back', async ({
+  page,
+}) => {
+  await tapListenNowUntilTheAdShows(page);
+  await emit(page, 'AdMob', 'interstitialAdDismissed');
+  const player = page.locator(PLAYER);
+  const focusCalls = async () =>
+    (await page.evaluate(() => window.fakeAndroid.calls))
+      .filter((call) => call.plugin === 'AudioFocus' && call.method !== 'addListener')
+      .map((call) => call.method);
+  const lastState = async () =>
+    (await callsOf(page, 'MediaSession', 'setPlaybackState')).at(-1)?.options.playbackState;
+
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(focusCalls).toEqual(['started']);
+  await expect.poll(lastState).toBe('playing');
+
+  // Android's answer to a transient focus loss, then to the gain at the end of the call.
+  await emit(page, 'AudioFocus', 'interruption', { action: 'pause', cause: 'focus' });
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(lastState).toBe('paused');
+  await emit(page, 'AudioFocus', 'interruption', { action: 'resume', cause: 'focus' });
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(lastState).toBe('playing');
+  // The interruption's pause and resume are not the player's: the focus stayed with it.
+  expect(await focusCalls()).toEqual(['started']);
+
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(focusCalls).toEqual(['started', 'stopped']);
 });

@@ -15,6 +15,7 @@ import { AnalyticsInterceptor, reportUserId } from '../startup/analytics';
 import {
   initErrorReporting,
   navigationBreadcrumbs,
+  reportNativeIncidents,
   reportZoneError,
   setReportScope,
   startErrorClient,
@@ -34,6 +35,7 @@ export function startApp(config: AppConfig, platform: Platform, container: HTMLE
   enterGuardedZone(async () => {
     await initErrorReporting(config, () => runApp(config, platform, container));
     await setReportScope(config);
+    await reportNativeIncidents(platform.nativeReports);
   }, reportZoneError);
 }
 

@@ -33,8 +33,9 @@ export function TimePickerSheet({ open, theme, ...actions }: Props) {
             background: argb(theme.colorScheme.surface),
             maxHeight: '100%',
             overflowY: 'auto',
-            // Above the on-screen keyboard, where the browser reports one.
-            pb: 'env(keyboard-inset-height, 0px)',
+            // Above the on-screen keyboard, where the browser reports one, and the system's bars.
+            pb: 'max(env(keyboard-inset-height, 0px), env(safe-area-inset-bottom))',
+            px: 'max(env(safe-area-inset-left), env(safe-area-inset-right))',
           },
         },
       }}

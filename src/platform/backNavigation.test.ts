@@ -20,6 +20,22 @@ describe('the browser back navigation', () => {
     expect(reported).toEqual([0]);
   });
 
+  it('gives Escape on the first page to the page, which may use it, and never leaves', () => {
+    const back = createBrowserBackNavigation(window);
+    const length = window.history.length;
+    for (const [used, prevented] of [
+      [true, true],
+      [false, false],
+    ]) {
+      back.setFirstPageHandler(() => used!);
+      const escape = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+      window.dispatchEvent(escape);
+      expect(escape.defaultPrevented).toBe(prevented);
+    }
+    expect(window.history.length).toBe(length);
+    expect(depthNow()).toBe(0);
+  });
+
   it('puts entries pushed while a drop is on its way above the dropped one', async () => {
     const back = createBrowserBackNavigation(window);
     const reported: number[] = [];

@@ -16,6 +16,11 @@ export interface BackNavigation {
   restore(): Promise<void>;
   /** The user went back (back key, back button, Escape) to `depth`. */
   onBack(listener: (depth: number) => void): () => void;
+  /**
+   * Asked when the back key is pressed on the first page, where no history entry is left: true
+   * when the page used it (it closed its open search), and the key goes no further.
+   */
+  setFirstPageHandler(handler: () => boolean): void;
 }
 
 const KEY = 'velbrixDepth';
@@ -49,6 +54,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function createBrowserBackNavigation(win: Window = window): BackNavigation {
   win.history.replaceState({ [KEY]: 0 }, '');
   const listeners = new Set<(depth: number) => void>();
+  let firstPageHandler = () => false;
   const nav = win.navigation;
   // The history goes back asynchronously: entries pushed while a move of the app's is on its way
   // wait for it, or the traversal would land one below them.
@@ -112,10 +118,13 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
     }
     report(depthOf(event.state));
   });
-  // Escape is the keyboard's back key; on the first page it does nothing rather than leave.
+  // Escape is the keyboard's back key; on the first page it goes to the page and no further.
   win.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
-    if (historyDepth(win) === 0) return;
+    if (historyDepth(win) === 0) {
+      if (firstPageHandler()) event.preventDefault();
+      return;
+    }
     event.preventDefault();
     back();
   });
@@ -162,6 +171,9 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
     onBack(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    setFirstPageHandler(handler) {
+      firstPageHandler = handler;
     },
   };
 }

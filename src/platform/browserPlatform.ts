@@ -9,6 +9,7 @@ import { lazyFacility } from './lazyFacility';
 import { lazyWebView } from './lazyWebView';
 import { createBrowserLinkLauncher } from './linkLauncher';
 import { createBrowserMethodChannels } from './methodChannel';
+import { createBrowserNativeReports } from './nativeReports';
 import type { Platform } from './platform';
 import { createLocalStoragePreferences } from './preferences';
 
@@ -37,5 +38,6 @@ export function createBrowserPlatform(): Platform {
     webView: lazyWebView(() =>
       import('./webView').then((module) => module.createBrowserWebView(backNavigation)),
     ),
+    nativeReports: createBrowserNativeReports(),
   } satisfies Platform;
 }

@@ -4,7 +4,15 @@ export interface LinkLauncher {
 }
 
 // Only these leave the app; script, data and local schemes would run or read inside the app.
-const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:', 'geo:']);
+export const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set([
+  'http:',
+  'https:',
+  'mailto:',
+  'tel:',
+  'sms:',
+  'market:',
+  'geo:',
+]);
 
 /**
  * The address as the URL parser reads it, when it may leave the app; else null. Only this

@@ -7,6 +7,7 @@ import type { HttpFetch } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { LinkLauncher } from './linkLauncher';
 import type { MethodChannels } from './methodChannel';
+import type { NativeReports } from './nativeReports';
 import type { PreferencesFactory } from './preferences';
 import type { SystemSoundSetter } from './systemSoundSetter';
 import type { WebViewFactory } from './webView';
@@ -27,4 +28,6 @@ export interface Platform {
   loadAudio(): Promise<AudioPlatform>;
   backgroundWorker: BackgroundWorker;
   webView: WebViewFactory;
+  /** Crashes of the app's native side, for the error reports. */
+  nativeReports: NativeReports;
 }

@@ -98,6 +98,18 @@ describe('ActivityPageFrame', () => {
     expect(screen.getByText('Page content')).toBeInTheDocument();
   });
 
+  it('closes an open search on the first page too, where the back key would leave', async () => {
+    const { navigator, backNavigation } = renderInApp(
+      <ActivityPageFrame activity={activity({})} actions={[openSearchAction]} content={null} />,
+      { config: createAppConfig() },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+    await screen.findByRole('textbox', { name: 'Search' });
+    expect(navigator.stack.state).toHaveLength(1);
+    act(() => backNavigation.back());
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull());
+  });
+
   it.each([
     ['the search button closes the bar', 'audio', 'Search'],
     ['the back button clears and closes', 'zzzz', 'Close search'],

@@ -6,7 +6,11 @@ import { Navigator } from './navigator';
 
 function androidApp() {
   const events = fakePluginEvents();
-  const app = { ...events, minimizeApp: vi.fn(async () => {}) };
+  const app = {
+    ...events,
+    minimizeApp: vi.fn(async () => {}),
+    toggleBackButtonHandler: vi.fn(async () => {}),
+  };
   const navigator = new Navigator('/dashboard', createCapacitorBackNavigation(app));
   const routes = () => navigator.stack.state.map((page) => page.route);
   return {
@@ -56,6 +60,36 @@ describe('the Android back key', () => {
     keep = false;
     pressBack();
     await waitFor(() => expect(routes()).toEqual(['/dashboard']));
+    pressBack();
+    expect(app.minimizeApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the key from Android only once it listens for it', async () => {
+    // Until then the plugin's handler is off and Android's own back works.
+    const steps: string[] = [];
+    const events = fakePluginEvents();
+    createCapacitorBackNavigation({
+      addListener: async (name, listener) => {
+        steps.push(`listen ${name}`);
+        return events.addListener(name, listener);
+      },
+      minimizeApp: async () => {},
+      toggleBackButtonHandler: async ({ enabled }) => void steps.push(`handler ${enabled}`),
+    });
+    await waitFor(() => expect(steps).toEqual(['listen backButton', 'handler true']));
+  });
+
+  it('on the first page, lets the page use the key (its open search closes) before leaving', async () => {
+    const { app, navigator, pressBack } = androidApp();
+    let searchOpen = true;
+    navigator.setBackHandler(navigator.top, () => {
+      const wasOpen = searchOpen;
+      searchOpen = false;
+      return wasOpen;
+    });
+    pressBack();
+    expect(searchOpen).toBe(false);
+    expect(app.minimizeApp).not.toHaveBeenCalled();
     pressBack();
     expect(app.minimizeApp).toHaveBeenCalledTimes(1);
   });

@@ -41,6 +41,7 @@ export class Navigator {
   ) {
     this.stack = new Store<readonly PageEntry[]>([this.entry(initialRoute)]);
     backNavigation.onBack((depth) => this.backTo(depth));
+    backNavigation.setFirstPageHandler(() => this.firstPageBack());
   }
 
   get top(): PageEntry {
@@ -124,6 +125,12 @@ export class Navigator {
         return;
       }
     }
+  }
+
+  /** The back key on the first page with nothing over it: only its own handler may use it. */
+  private firstPageBack(): boolean {
+    if (this.depth() > 0) return false;
+    return this.backHandlers.get(this.top.key)?.() ?? false;
   }
 
   /** Closes the top layer or pops the top page; false when the page kept the key. */

@@ -29,6 +29,8 @@ beforeAll(async () => {
     'Preferences.get': ({ key }) => ({ value: stored.get(String(key)) ?? null }),
     'Preferences.set': ({ key, value }) => void stored.set(String(key), String(value)),
     'App.minimizeApp': () => undefined,
+    'App.toggleBackButtonHandler': () => undefined,
+    'App.getInfo': () => ({ name: 'Varnel Sounds', id: 'com.telvoapps.varnelsounds' }),
     // The app's own plugin, here without the permission to set an alarm.
     'SystemSound.setSound': ({ kind }) => {
       if (kind !== 'alarm') return { answer: 'success' };
@@ -83,7 +85,13 @@ describe('the Android app through Capacitor’s bridge', () => {
   it('takes the back key to the navigator, and leaves the app from the first page', async () => {
     const navigator = new Navigator('/dashboard', platform.backNavigation);
     navigator.push('/player');
-    await waitFor(() => expect(native.callsOf('App', 'addListener')).not.toHaveLength(0));
+    // The plugin's handler, off at start, is turned on once the page listens.
+    await waitFor(() => expect(native.callsOf('App', 'toggleBackButtonHandler')).toHaveLength(1));
+    const appCalls = native.calls.filter(({ plugin }) => plugin === 'App');
+    expect(appCalls.findIndex(({ options }) => options.eventName === 'backButton')).toBeLessThan(
+      appCalls.findIndex(({ method }) => method === 'toggleBackButtonHandler'),
+    );
+    expect(native.callsOf('App', 'toggleBackButtonHandler')[0]?.options).toEqual({ enabled: true });
     native.emit('App', 'backButton', { canGoBack: true });
     await waitFor(() => expect(navigator.top.route).toBe('/dashboard'));
     expect(native.callsOf('App', 'minimizeApp')).toHaveLength(0);
@@ -196,6 +204,8 @@ describe('the Android app through Capacitor’s bridge', () => {
     expect(native.callsOf('MediaSession', 'setMetadata')[0]?.options).toEqual({
       title: 'Colt',
       artist: 'Telvo Apps',
+      // The app's name from Android: the second line reads "Telvo Apps - Varnel Sounds".
+      album: 'Varnel Sounds',
       artwork: [{ src: 'data:image/png;base64,iVA=' }],
     });
     expect(native.callsOf('MediaSession', 'setPositionState')[0]?.options).toEqual({

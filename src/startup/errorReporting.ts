@@ -1,5 +1,6 @@
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { AppConfig } from '../config/types';
+import type { NativeIncident, NativeReports } from '../platform/nativeReports';
 import type { NavigationChange } from '../shell/navigator';
 
 type SentryModule = typeof import('./errorClient');
@@ -127,6 +128,37 @@ export async function reportZoneError(error: unknown): Promise<void> {
     return;
   }
   Sentry.captureException(error);
+}
+
+const NATIVE_ERROR_NAMES: Record<string, string> = {
+  crash: 'AndroidCrash',
+  rendererGone: 'WebViewRendererGone',
+  anr: 'AndroidNotResponding',
+  nativeCrash: 'AndroidNativeCrash',
+};
+
+/** A native incident as an error: its Java trace as the stack, whose frames the client reads. */
+function nativeError(incident: NativeIncident): Error {
+  const error = new Error(incident.message);
+  error.name = NATIVE_ERROR_NAMES[incident.kind] ?? 'AndroidIncident';
+  error.stack = incident.detail || `${error.name}: ${incident.message}`;
+  return error;
+}
+
+/**
+ * Sends what the native side recorded since the last start, through the same client and
+ * redaction as every other report. Taken only when the client runs: otherwise the native side
+ * keeps them for a later start.
+ */
+export async function reportNativeIncidents(reports: NativeReports): Promise<void> {
+  const Sentry = await client();
+  if (!Sentry) return;
+  for (const incident of await reports.takePending()) {
+    Sentry.captureException(nativeError(incident), {
+      tags: { native: incident.kind },
+      contexts: { native: { kind: incident.kind, time: new Date(incident.time).toISOString() } },
+    });
+  }
 }
 
 /** Screen changes become breadcrumbs of later reports. */

@@ -6,6 +6,7 @@ import {
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
 import type { AdMobCalls } from '../platform/android/adPlugin';
+import type { AudioFocusPlugin } from '../platform/android/audioFocus';
 
 type Listener = (info?: unknown) => void;
 
@@ -31,8 +32,35 @@ export function fakeAppPlugin() {
     async minimizeApp() {
       minimized++;
     },
+    async toggleBackButtonHandler() {},
   };
   return { plugin, fire, minimized: () => minimized };
+}
+
+/**
+ * The app's audio-focus plugin: records the player's starts and stops, grants the focus unless
+ * told not to, and lets the test send Android's interruptions.
+ */
+export function fakeAudioFocusPlugin() {
+  const { addListener, fire } = listenerSet();
+  const calls: string[] = [];
+  let granted = true;
+  const plugin: AudioFocusPlugin = {
+    addListener: addListener as AudioFocusPlugin['addListener'],
+    async started() {
+      calls.push('started');
+      return { granted };
+    },
+    async stopped() {
+      calls.push('stopped');
+    },
+  };
+  return {
+    plugin,
+    calls,
+    refuse: () => void (granted = false),
+    interrupt: (action: 'pause' | 'resume') => fire('interruption', { action }),
+  };
 }
 
 /** The Preferences plugin: text per key, kept across openings. */

@@ -4,6 +4,7 @@ import type { BackNavigation } from '../platform/backNavigation';
 export function createMemoryBackNavigation(): BackNavigation {
   let depth = 0;
   const listeners = new Set<(depth: number) => void>();
+  let firstPageHandler = () => false;
   return {
     pushed(next) {
       depth = next;
@@ -12,7 +13,11 @@ export function createMemoryBackNavigation(): BackNavigation {
       depth = Math.max(0, depth - 1);
     },
     back() {
-      depth = Math.max(0, depth - 1);
+      if (depth === 0) {
+        firstPageHandler();
+        return;
+      }
+      depth--;
       for (const listener of [...listeners]) listener(depth);
     },
     // No frame shares this history.
@@ -20,6 +25,9 @@ export function createMemoryBackNavigation(): BackNavigation {
     onBack(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    setFirstPageHandler(handler) {
+      firstPageHandler = handler;
     },
   };
 }

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config.ts';
 import { createAppConfig } from '../../src/config/app.ts';
 import { settings } from '../../src/config/settings.ts';
+import { OUTSIDE_SCHEMES } from '../../src/platform/linkLauncher.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -24,6 +25,22 @@ const manifests = [
 ];
 const tags = (name: string) => manifests.flatMap((xml) => xml.match(new RegExp(`<${name}\\b[^>]*>`, 'g')) ?? []);
 const appGradle = read('android/app/build.gradle');
+
+/** Whole elements of a kind (with their children) in every manifest, the app's first. */
+const elements = (name: string) =>
+  manifests.map(
+    (xml) => xml.match(new RegExp(`<${name}\\b[^>]*?(?:/>|>[\\s\\S]*?</${name}>)`, 'g')) ?? [],
+  );
+/** What the manifest merger keeps of them: the app's `tools:node="remove"` drops an element. */
+function merged(name: string): string[] {
+  const [app = [], ...libraries] = elements(name);
+  const removing = (element: string) => element.includes('tools:node="remove"');
+  const removed = new Set(app.filter(removing).map((element) => attribute(element, 'name')));
+  return [
+    ...app.filter((element) => !removing(element)),
+    ...libraries.flat().filter((element) => !removed.has(attribute(element, 'name'))),
+  ];
+}
 
 // The Capacitor plugins that the Android facilities use.
 const usedPlugins = [
@@ -84,7 +101,62 @@ describe('the Android project', () => {
     );
     expect(services.map((tag) => attribute(tag, 'name'))).toEqual(['.MediaSessionService']);
     const activity = read('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java');
-    expect(activity).toMatch(/registerPlugin\(SystemSoundPlugin\.class\);\s*super\.onCreate/);
+    expect(activity).toMatch(/registerPlugin\(SystemSoundPlugin\.class\);[^}]*super\.onCreate/);
+  });
+
+  it('outlives its renderer and records native crashes from the process’s start', () => {
+    const activity = read('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java');
+    expect(activity).toMatch(/super\.onCreate[^}]*bridge\.setWebViewClient\(new AppWebViewClient\(/);
+    const client = read('android/app/src/main/java/com/telvoapps/varnelsounds/web/AppWebViewClient.java');
+    expect(client).toMatch(/public boolean onRenderProcessGone\(/);
+    expect(client).toMatch(/FrameNavigation\.staysInWebView\(request\.isForMainFrame\(\)/);
+    const [application] = tags('application');
+    expect(application && attribute(application, 'name')).toBe('.MainApplication');
+    expect(read('android/app/src/main/java/com/telvoapps/varnelsounds/MainApplication.java')).toMatch(
+      /void onCreate\(\) \{\s*super\.onCreate\(\);\s*CrashRecorder\.install\(/,
+    );
+  });
+
+  it('gives the task switcher the configured title and the launcher the plain name', () => {
+    const config = createAppConfig();
+    const resource = /<string name="task_title">(.*)<\/string>/.exec(
+      read('android/app/src/main/res/values/task_title.xml'),
+    )?.[1];
+    // Android reads \" as a quote and drops a bare one.
+    expect(resource?.replace(/\\(.)/g, '$1')).toBe(config.displayName);
+    expect(resource).not.toMatch(/(^|[^\\])"/);
+    const activity = read('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java');
+    expect(activity).toContain('setTaskTitle(getString(R.string.task_title))');
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    expect(/<string name="app_name">(.*)<\/string>/.exec(strings)?.[1]).toBe(
+      JSON.parse(config.displayName),
+    );
+  });
+
+  it('takes media buttons only in its own receiver, and its media service is not started from outside', () => {
+    const mediaButtons = merged('receiver').filter((element) =>
+      element.includes('android.intent.action.MEDIA_BUTTON'),
+    );
+    expect(mediaButtons.map((element) => attribute(element, 'name'))).toEqual([
+      '.media.MediaButtonGate',
+    ]);
+    const [service] = elements('service')[0]!;
+    expect(service && attribute(service, 'name')).toBe('com.capgo.mediasession.MediaSessionService');
+    expect(service && attribute(service, 'exported')).toBe('false');
+    expect(service).toContain('tools:replace="android:exported"');
+    expect(
+      read('android/app/src/main/java/com/telvoapps/varnelsounds/media/MediaButtonGate.java'),
+    ).toContain('"com.capgo.mediasession.MediaSessionService"');
+  });
+
+  it('leaves the back key to Android until the page listens for it', () => {
+    expect(capacitorConfig.plugins?.App).toEqual({ disableBackButtonHandler: true });
+  });
+
+  it('stays in portrait, as the web manifest does', () => {
+    const [activity] = tags('activity');
+    expect(activity && attribute(activity, 'name')).toBe('.MainActivity');
+    expect(activity && attribute(activity, 'screenOrientation')).toBe('portrait');
   });
 
   it('declares the <queries> that let Android 11+ open the app’s outside links', () => {
@@ -100,7 +172,7 @@ describe('the Android project', () => {
     );
     const links = [...settings.linkCards.map(({ url }) => url), settings.developerUrl];
     for (const url of links) expect(queried, url).toContain(new URL(url).protocol.slice(0, -1));
-    expect(queried).toContain('market');
+    for (const scheme of OUTSIDE_SCHEMES) expect(queried).toContain(scheme.slice(0, -1));
   });
 
   it('carries an AdMob application id, the test app’s unless the build sets one', () => {
@@ -110,6 +182,33 @@ describe('the Android project', () => {
     expect(meta && attribute(meta, 'value')).toBe('${admobAppId}');
     const fallback = /admobAppId: findProperty\('admobAppId'\) \?: '([^']+)'/.exec(appGradle)?.[1];
     expect(fallback).toBe('ca-app-pub-3940256099942544~3347511713');
+  });
+
+  it('shows the web launch screen’s emblem on its own launch screen and in the media notification', () => {
+    const html = read('index.html');
+    const launch = /<div id="launch"[\s\S]*?<\/div>/.exec(html)![0];
+    const note = /<path d="([^"]+)" fill="(#[0-9a-f]+)"/.exec(launch)!;
+    const disc = /<circle cx="48" cy="48" r="44" fill="(#[0-9a-f]+)"/.exec(launch)!;
+    const emblem = read('android/app/src/main/res/drawable/launch_emblem.xml');
+    expect(emblem).toContain(`android:fillColor="${note[2]}" android:pathData="${note[1]}"`);
+    expect(emblem).toContain(
+      `android:fillColor="${disc[1]}" android:pathData="M48,4a44,44 0 1,0 0,88a44,44 0 1,0 0,-88z"`,
+    );
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    expect(styles).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/launch_emblem</item>',
+    );
+    expect(read('android/app/src/main/res/drawable/splash.xml')).toContain(
+      'android:drawable="@drawable/launch_emblem"',
+    );
+    // The plugin's notification icon, replaced by one of the same name: white on nothing.
+    const plugin = read(
+      'node_modules/@capgo/capacitor-media-session/android/src/main/java/com/capgo/mediasession/MediaSessionService.java',
+    );
+    const iconName = /setSmallIcon\(R\.drawable\.(\w+)\)/.exec(plugin)![1];
+    const icon = read(`android/app/src/main/res/drawable/${iconName}.xml`);
+    expect(icon).toContain(`android:fillColor="#FFFFFFFF" android:pathData="${note[1]}"`);
+    expect(icon.match(/fillColor/g)).toHaveLength(1);
   });
 
   it('is the app of the configuration: id, name and version', () => {

@@ -32,6 +32,8 @@ export function androidValuesOf(config) {
   const header =
     (first?.activity.theme ?? config.theme).headerStyle?.background ?? scheme.primaryVariant;
   return {
+    // The task switcher's title, as the configuration writes it (quotes included).
+    taskTitle: config.displayName,
     versionName: config.version,
     versionCode: config.buildNumber,
     colors: {
@@ -58,6 +60,28 @@ function colorsXml(colors) {
   ].join('\n');
 }
 
+/** A string resource's text: Android drops unescaped double quotes and reads @ and ? first as references. */
+function androidString(text) {
+  return text
+    .replace(/[\\"']/g, (c) => `\\${c}`)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/^[@?]/, (c) => `\\${c}`)
+    .replace(/\n/g, '\\n');
+}
+
+function taskTitleXml(title) {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<!-- Written by `npm run android:sync` from the configuration\'s display name. -->',
+    '<resources>',
+    `    <string name="task_title">${androidString(title)}</string>`,
+    '</resources>',
+    '',
+  ].join('\n');
+}
+
 function withVersion(gradle, { versionName, versionCode }) {
   const code = /^(\s*versionCode )\S+$/m;
   const name = /^(\s*versionName )\S+$/m;
@@ -72,5 +96,9 @@ export async function configureAndroid(root) {
   const gradlePath = join(root, 'android/app/build.gradle');
   writeFileSync(gradlePath, withVersion(readFileSync(gradlePath, 'utf8'), values));
   writeFileSync(join(root, 'android/app/src/main/res/values/colors.xml'), colorsXml(values.colors));
+  writeFileSync(
+    join(root, 'android/app/src/main/res/values/task_title.xml'),
+    taskTitleXml(values.taskTitle),
+  );
   return values;
 }

@@ -10,18 +10,28 @@ import { createBrowserMethodChannels } from '../methodChannel';
 import type { Platform } from '../platform';
 import { createBrowserWebView } from '../webView';
 import { createAdMobAdPlugin } from './adPlugin';
+import { AudioFocus } from './audioFocus';
 import { createCapacitorBackNavigation } from './backNavigation';
 import { createCapacitorDeviceInformation } from './deviceInformation';
 import { createCapacitorHttp } from './http';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createCapacitorLinkLauncher } from './linkLauncher';
 import { createAndroidAudio } from './mediaNotification';
+import { createCapacitorNativeReports, NativeReportsBridge } from './nativeReports';
 import { createCapacitorPreferences } from './preferences';
 import { createCapacitorSystemSoundSetter, SystemSound } from './systemSoundSetter';
 
 /** The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere. */
 export function createAndroidPlatform(): Platform {
-  const audio = Promise.resolve(createAndroidAudio(MediaSession));
+  // The notification's album is the app's own name, as the launcher shows it.
+  let appName = '';
+  App.getInfo().then(
+    ({ name }) => void (appName = name),
+    () => {},
+  );
+  const audio = Promise.resolve(
+    createAndroidAudio(MediaSession, AudioFocus, { album: () => appName }),
+  );
   const backNavigation = createCapacitorBackNavigation(App);
   return {
     deviceInformation: createCapacitorDeviceInformation(Device),
@@ -38,5 +48,6 @@ export function createAndroidPlatform(): Platform {
     channels: createBrowserMethodChannels(),
     loadAudio: () => audio,
     soundSetter: createCapacitorSystemSoundSetter(SystemSound),
+    nativeReports: createCapacitorNativeReports(NativeReportsBridge),
   } satisfies Platform;
 }

@@ -20,9 +20,12 @@ describe('Android link launcher', () => {
     expect(plugin.openUrl).toHaveBeenCalledWith({ url: store });
   });
 
-  it('hands over the address as it was checked', async () => {
+  it('asks about and opens the same normalised address', async () => {
     const plugin = fakeLauncher(true);
-    expect(await createCapacitorLinkLauncher(plugin).open('http:example.org')).toBe(true);
+    const links = createCapacitorLinkLauncher(plugin);
+    expect(await links.canOpen('http:example.org')).toBe(true);
+    expect(await links.open('http:example.org')).toBe(true);
+    expect(plugin.canOpenUrl).toHaveBeenCalledWith({ url: 'http://example.org/' });
     expect(plugin.openUrl).toHaveBeenCalledWith({ url: 'http://example.org/' });
   });
 

@@ -1,5 +1,5 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
-import { isOutsideAddress, outsideAddress, type LinkLauncher } from '../linkLauncher';
+import { outsideAddress, type LinkLauncher } from '../linkLauncher';
 
 /**
  * Opens addresses in the app that Android picks for them (the store app for store pages, else
@@ -10,12 +10,13 @@ export function createCapacitorLinkLauncher(
   launcher: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'>,
 ): LinkLauncher {
   return {
+    // Both ask Android about the address as the URL parser reads it, not as it was written.
     async canOpen(url) {
-      if (!isOutsideAddress(url)) return false;
-      return (await launcher.canOpenUrl({ url })).value;
+      const address = outsideAddress(url);
+      if (address === null) return false;
+      return (await launcher.canOpenUrl({ url: address })).value;
     },
     async open(url) {
-      // The address as it was checked, not as it was written.
       const address = outsideAddress(url);
       if (address === null) return false;
       return (await launcher.openUrl({ url: address })).completed;

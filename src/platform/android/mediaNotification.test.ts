@@ -37,12 +37,14 @@ const controls = (): NotificationHandlers => ({
 describe('Android media notification', () => {
   it('shows title, artist and the cover as a data address, and no earlier cover without one', () => {
     const fake = fakeSession();
-    const notification = createMediaSessionPluginNotification(fake.session);
+    const notification = createMediaSessionPluginNotification(fake.session, () => 'Varnel Sounds');
     notification.show({ title: 'Colt', artist: 'Telvo Apps', artwork: new Uint8Array([0xff, 0xd8, 0xff]) });
     notification.show({ title: 'Glock1', artist: 'Telvo Apps', artwork: null });
+    // The album fills Android 12's "artist - album" line.
+    const album = 'Varnel Sounds';
     expect(fake.sent).toEqual([
-      ['setMetadata', { title: 'Colt', artist: 'Telvo Apps', artwork: [{ src: 'data:image/jpeg;base64,/9j/' }] }],
-      ['setMetadata', { title: 'Glock1', artist: 'Telvo Apps', artwork: [{ src: '' }] }],
+      ['setMetadata', { title: 'Colt', artist: 'Telvo Apps', album, artwork: [{ src: 'data:image/jpeg;base64,/9j/' }] }],
+      ['setMetadata', { title: 'Glock1', artist: 'Telvo Apps', album, artwork: [{ src: '' }] }],
     ]);
   });
 

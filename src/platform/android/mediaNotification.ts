@@ -7,6 +7,7 @@ import {
   type AudioPlatform,
   type MediaNotification,
 } from '../audioPlayer';
+import { withAudioFocus, type AudioFocusPlugin } from './audioFocus';
 
 type Session = Pick<
   MediaSessionPlugin,
@@ -21,7 +22,10 @@ const NO_ARTWORK = [{ src: '' }];
  * media playback runs while the state is playing or paused, and stops at "none". Failed calls
  * are left to the app's reporting of unhandled failures.
  */
-export function createMediaSessionPluginNotification(session: Session): MediaNotification {
+export function createMediaSessionPluginNotification(
+  session: Session,
+  album: () => string = () => '',
+): MediaNotification {
   // Through the bridge, a callback method answers with its callback id rather than a promise.
   const send = (call: () => unknown) => void Promise.resolve(call());
   const setAction = (
@@ -35,6 +39,8 @@ export function createMediaSessionPluginNotification(session: Session): MediaNot
         session.setMetadata({
           title,
           artist,
+          // Android 12 and older show "artist - album" under the title.
+          album: album(),
           artwork: artwork ? [{ src: dataUrl(artwork) }] : NO_ARTWORK,
         }),
       );
@@ -70,13 +76,20 @@ export function createMediaSessionPluginNotification(session: Session): MediaNot
   };
 }
 
-/** One audio element per player in the web view; the notification through the plugin. */
+/**
+ * One audio element per player in the web view, holding Android's audio focus while it plays;
+ * the notification through the media-session plugin.
+ */
 export function createAndroidAudio(
   session: Session,
-  createElement: () => HTMLAudioElement = () => document.createElement('audio'),
+  focus: AudioFocusPlugin,
+  {
+    album,
+    createElement = () => document.createElement('audio'),
+  }: { album?: () => string; createElement?: () => HTMLAudioElement } = {},
 ): AudioPlatform {
   return {
-    createOutput: () => createElementOutput(createElement()),
-    notification: createMediaSessionPluginNotification(session),
+    createOutput: withAudioFocus(() => createElementOutput(createElement()), focus),
+    notification: createMediaSessionPluginNotification(session, album),
   };
 }

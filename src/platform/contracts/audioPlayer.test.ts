@@ -6,6 +6,7 @@ import {
   FakeNotification,
   FakeOutput,
 } from '../../testing/fakeAudio';
+import { fakeAudioFocusPlugin } from '../../testing/fakeCapacitorPlugins';
 import {
   createElementOutput,
   createMediaSessionNotification,
@@ -55,7 +56,9 @@ const outputs: [string, () => OutputForm][] = [
     'Android (audio element in the web view)',
     () =>
       elementOutput((element) =>
-        createAndroidAudio(fakeSessionPlugin().plugin, () => element).createOutput(),
+        createAndroidAudio(fakeSessionPlugin().plugin, fakeAudioFocusPlugin().plugin, {
+          createElement: () => element,
+        }).createOutput(),
       ),
   ],
   ['test fake', fakeOutput],
@@ -180,7 +183,10 @@ const notifications: [string, () => NotificationForm][] = [
   ],
   [
     'Android (media-session plugin)',
-    () => sessionNotification(({ plugin }) => createAndroidAudio(plugin).notification),
+    () =>
+      sessionNotification(
+        ({ plugin }) => createAndroidAudio(plugin, fakeAudioFocusPlugin().plugin).notification,
+      ),
   ],
   ['test fake', fakeNotification],
 ];

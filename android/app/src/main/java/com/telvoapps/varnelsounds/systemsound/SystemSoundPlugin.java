@@ -2,6 +2,7 @@ package com.telvoapps.varnelsounds.systemsound;
 
 import android.Manifest;
 import android.app.Activity;
+import android.content.ActivityNotFoundException;
 import android.content.Context;
 import android.content.Intent;
 import android.net.Uri;
@@ -30,6 +31,16 @@ public class SystemSoundPlugin extends Plugin {
 
     @PluginMethod
     public void setSound(PluginCall call) {
+        // Whatever fails, the call is answered and the process lives on: an exception thrown
+        // here would be rethrown by the bridge's plugin thread and end the app.
+        try {
+            start(call);
+        } catch (RuntimeException failure) {
+            call.reject(SetterAnswers.failed(failure), "failed");
+        }
+    }
+
+    private void start(PluginCall call) {
         SoundRequest request;
         try {
             request = SoundRequest.parse(call.getString("kind"), call.getString("source"), call.getString("path"));
@@ -40,12 +51,7 @@ public class SystemSoundPlugin extends Plugin {
         Context context = getContext();
         if (!Settings.System.canWrite(context)) {
             // The user grants it on the system's screen; the web app stays silent meanwhile.
-            // Opened from the activity, so the back key returns to the app.
-            Intent intent = new Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:" + context.getPackageName()));
-            Activity activity = getActivity();
-            if (activity != null) activity.startActivity(intent);
-            else context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK));
-            call.reject(SetterAnswers.permissionMissing(context.getPackageName()), "permission");
+            call.reject(PermissionScreens.ask(this::openScreen, context.getPackageName()), "permission");
             return;
         }
         // Before Android 10 the sound goes to a public folder, which needs the storage permission.
@@ -58,8 +64,24 @@ public class SystemSoundPlugin extends Plugin {
                 answer(call, SoundStore.setDefault(context, request));
             } catch (SecurityException refused) {
                 call.reject(refused.getMessage(), "permission");
+            } catch (RuntimeException failure) {
+                call.reject(SetterAnswers.failed(failure), "failed");
             }
         });
+    }
+
+    /** Opened from the activity, so the back key returns to the app. */
+    private boolean openScreen(String action) {
+        Context context = getContext();
+        Intent intent = new Intent(action, Uri.parse("package:" + context.getPackageName()));
+        try {
+            Activity activity = getActivity();
+            if (activity != null) activity.startActivity(intent);
+            else context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK));
+            return true;
+        } catch (ActivityNotFoundException missing) {
+            return false;
+        }
     }
 
     @PermissionCallback
