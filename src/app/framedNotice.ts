@@ -1,5 +1,5 @@
-export const FRAMED_TEXT = 'This app is shown inside another site, so it does not start here.';
-export const FRAMED_LINK = 'Open the app on its own';
+const FRAMED_TEXT = 'This app is shown inside another site, so it does not start here.';
+const FRAMED_LINK = 'Open the app on its own';
 
 /** The short notice shown instead of the app when another site frames it. */
 export function framedNotice(doc: Document, address: string): HTMLElement {
