@@ -54,6 +54,14 @@ describe('redactBreadcrumb', () => {
     expect(redacted.message!.length).toBeLessThan(1100);
     expect(redacted.data).toEqual({ url: 'https://ads.example/x?key=', status_code: 200 });
   });
+
+  it('redacts a logged answer of megabytes without a space, without its values', () => {
+    // Searching all of it would take longer than the test may.
+    const long = `Ping url -> ads.example/v3/ping/?a=KEY&pad=${'y'.repeat(4_000_000)}`;
+    expect(redactBreadcrumb({ message: long }).message).toMatch(
+      /^Ping url -> ads\.example\/v3\/ping\/\?a=&pad=… \(\d+ characters\)$/,
+    );
+  });
 });
 
 describe('boundedReport', () => {

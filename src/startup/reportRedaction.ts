@@ -34,14 +34,15 @@ function withoutQueryValues(address: string): string {
   return keys.length === 0 ? base : `${base}?${keys.map((key) => `${key}=`).join('&')}`;
 }
 
-function shortText(text: string): string {
-  if (text.length <= MAX_BREADCRUMB_TEXT) return text;
-  return `${text.slice(0, MAX_BREADCRUMB_TEXT)}… (${text.length} characters)`;
-}
+// Only this much of a text is searched for addresses: the search takes time in the square of a
+// word's length, and a logged answer can be megabytes without a space.
+const SEARCHED_TEXT = 4 * MAX_BREADCRUMB_TEXT;
 
 function redactText(text: string): string {
   // The query is cut before the length: a long address must not keep its values past the cut.
-  return shortText(text.replace(ADDRESS_IN_TEXT, withoutQueryValues));
+  const redacted = text.slice(0, SEARCHED_TEXT).replace(ADDRESS_IN_TEXT, withoutQueryValues);
+  if (redacted.length <= MAX_BREADCRUMB_TEXT && text.length <= SEARCHED_TEXT) return redacted;
+  return `${redacted.slice(0, MAX_BREADCRUMB_TEXT)}… (${text.length} characters)`;
 }
 
 function redactValue(value: unknown): unknown {
