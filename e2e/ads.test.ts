@@ -219,6 +219,8 @@ const brokenAnswers: [string, Answer | 'closed port'][] = [
   ['a value of the wrong type', { json: { isEnabled: 'yes' } }],
   ['a closed port', 'closed port'],
   ['a server that never answers', { hang: true }],
+  // Past the client's limit: not read to its end, not applied, not logged.
+  ['an answer of 1 MB', { json: { isEnabled: false, padding: 'x'.repeat(1024 * 1024) } }],
 ];
 
 for (const [name, broken] of brokenAnswers) {
@@ -304,7 +306,7 @@ for (const { name, closeAd } of [
   });
 }
 
-test('an error report after the service calls holds no key, signature or IP, and stays small after a 10 MB answer', async ({
+test('an error report after the service calls holds no key, signature or IP, and stays small after a long answer', async ({
   page,
   request,
 }, testInfo) => {
@@ -317,7 +319,8 @@ test('an error report after the service calls holds no key, signature or IP, and
   await expect.poll(() => page.evaluate(() => '__SENTRY__' in window)).toBe(true);
   await expect.poll(log.pingsEnded).toBe(1);
 
-  const huge = JSON.stringify({ isEnabled: true, padding: 'x'.repeat(10 * 1024 * 1024) });
+  // Long for a console line, and still within what the client reads.
+  const huge = JSON.stringify({ isEnabled: true, padding: 'x'.repeat(200 * 1024) });
   await service.setAnswer({ body: huge });
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');

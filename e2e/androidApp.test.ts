@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { WindowCapacitor } from '@capacitor/core/types/definitions-internal';
 import { appPlugins, pluginHeaders } from '../src/testing/pluginHeaders';
 
@@ -59,6 +59,12 @@ declare global {
       handlers: Record<string, string>;
       /** What the native side recorded before this start. */
       pendingReports: unknown[];
+      /** Shared preferences, by key. */
+      stored: Map<string, string>;
+      /** Android's answer to each plugin call, by plugin and method: a test may fix one. */
+      answers: Map<string, () => unknown>;
+      /** The banner's load fails: the plugin destroys its view, then tells the page. */
+      failBanner(): void;
     };
   }
 }
@@ -85,11 +91,8 @@ function fakeAndroidSide() {
     'AppLauncher.canOpenUrl': () => ({ value: true }),
     'AppLauncher.openUrl': () => ({ completed: true }),
     'AdMob.initialize': () => ({}),
+    'AdMob.showPrivacyOptionsForm': () => ({}),
     'AdMob.requestConsentInfo': () => ({ status: 'NOT_REQUIRED', canRequestAds: true }),
-    'AdMob.showBanner': () => ({}),
-    'AdMob.hideBanner': () => ({}),
-    'AdMob.resumeBanner': () => ({}),
-    'AdMob.removeBanner': () => ({}),
     'AdMob.prepareInterstitial': ({ adId }: Options) => ({ adUnitId: adId }),
     'AdMob.showInterstitial': () => ({}),
     'CapacitorHttp.request': ({ url }: Options) => ({
@@ -99,8 +102,39 @@ function fakeAndroidSide() {
       data: { isEnabled: true },
     }),
   };
+  // The plugin's banner: a view of Android's own above the whole web view, at the bottom
+  // (BOTTOM_CENTER, margin 0), 320 x 50 dp; it takes the taps there.
+  let banner: HTMLElement | null = null;
+  const bannerCalls = {
+    'AdMob.showBanner': () => {
+      if (banner !== null) return; // the plugin loads a new ad into the view as it is
+      banner = document.createElement('div');
+      banner.id = 'native-banner';
+      Object.assign(banner.style, {
+        position: 'fixed',
+        left: 'calc(50% - 160px)',
+        bottom: '0',
+        width: '320px',
+        height: '50px',
+        zIndex: '2147483647',
+        background: '#4285f4',
+      });
+      document.documentElement.append(banner);
+    },
+    'AdMob.hideBanner': () => {
+      if (banner === null) throw new Error('You tried to hide a banner that was never shown');
+      banner.style.display = 'none';
+    },
+    'AdMob.resumeBanner': () => {
+      if (banner !== null) banner.style.display = 'block';
+    },
+    'AdMob.removeBanner': () => {
+      banner?.remove();
+      banner = null;
+    },
+  };
   const calls: NativeCall[] = [];
-  const answerFor = new Map(Object.entries(answers));
+  const answerFor = new Map(Object.entries({ ...answers, ...bannerCalls }));
   const listeners: Record<string, string[]> = {};
   const handlers: Record<string, string> = {};
   const fromNative = (result: object) =>
@@ -125,12 +159,38 @@ function fakeAndroidSide() {
       setTimeout(() => {
         const answer = answerFor.get(`${pluginId}.${methodName}`);
         const base = { callbackId, pluginId, methodName };
-        if (answer) fromNative({ ...base, success: true, data: answer(options) ?? {} });
-        else fromNative({ ...base, success: false, error: { message: 'not here' } });
+        try {
+          if (!answer) throw new Error('not here');
+          fromNative({ ...base, success: true, data: answer(options) ?? {} });
+        } catch (error) {
+          fromNative({ ...base, success: false, error: { message: (error as Error).message } });
+        }
       });
     },
   };
-  window.fakeAndroid = { calls, listeners, handlers, pendingReports: [] };
+  const failBanner = () => {
+    banner?.remove();
+    banner = null;
+    for (const callbackId of listeners['AdMob.bannerAdFailedToLoad'] ?? []) {
+      fromNative({
+        callbackId,
+        pluginId: 'AdMob',
+        methodName: 'addListener',
+        success: true,
+        data: { code: 2, message: 'Network error' },
+        save: true,
+      });
+    }
+  };
+  window.fakeAndroid = {
+    calls,
+    listeners,
+    handlers,
+    pendingReports: [],
+    stored,
+    answers: answerFor as Map<string, () => unknown>,
+    failBanner,
+  };
 }
 
 /** A plugin event from Android, to every listener the page registered for it. */
@@ -300,6 +360,189 @@ test('the player drives the media notification, takes its controls, and sets the
   await pressInNotification(page, 'stop');
   await expect.poll(async () => (await states()).at(-1)).toBe('none');
   await expect(player.getByRole('heading', { level: 2, name: 'M4a130' })).toHaveCount(0);
+});
+
+/**
+ * The controls a tap could reach that lie under the native banner while it shows: a control
+ * counts where it would be hit if the banner were not there.
+ */
+function controlsUnderTheBanner(page: Page) {
+  return page.evaluate(() => {
+    const banner = document.getElementById('native-banner');
+    if (banner === null || banner.style.display === 'none') return [];
+    const slot = banner.getBoundingClientRect();
+    banner.style.visibility = 'hidden';
+    const selector =
+      'button, a[href], input, [role="button"], [role="menuitem"], [role="option"], [role="slider"], [tabindex="0"]';
+    const under = [...document.querySelectorAll<HTMLElement>(selector)].flatMap((control) => {
+      const box = control.getBoundingClientRect();
+      const left = Math.max(box.left, slot.left);
+      const right = Math.min(box.right, slot.right);
+      const top = Math.max(box.top, slot.top);
+      const bottom = Math.min(box.bottom, slot.bottom);
+      if (right <= left || bottom <= top) return [];
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      if (hit === null || !control.contains(hit)) return [];
+      return [control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName];
+    });
+    banner.style.visibility = '';
+    return under;
+  });
+}
+
+const bannerShows = (page: Page) =>
+  page.evaluate(() => {
+    const banner = document.getElementById('native-banner');
+    return banner !== null && banner.style.display !== 'none';
+  });
+
+test('the native banner never lies over a control of an open layer, and comes back when the last closes', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // The third start with the waiting time over: the rate prompt comes.
+    window.fakeAndroid.stored.set('velbrix.rateApp_launches', '2');
+    window.fakeAndroid.stored.set('velbrix.rateApp_minimumDate', '0');
+    window.fakeAndroid.stored.set('velbrix.rateApp_doNotOpenAgain', 'false');
+  });
+  await tapListenNowUntilTheAdShows(page);
+  await emit(page, 'AdMob', 'interstitialAdShowed');
+  await emit(page, 'AdMob', 'interstitialAdDismissed');
+  const player = page.locator(PLAYER);
+  await expect(player).toBeVisible();
+
+  // The prompt comes once the player has drawn.
+  const prompt = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(prompt).toBeVisible();
+  await expect.poll(() => controlsUnderTheBanner(page)).toEqual([]);
+  await prompt.getByRole('button', { name: 'MAYBE LATER' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect.poll(() => bannerShows(page)).toBe(true);
+
+  // Each layer: how it opens, a control of it that lies low on the screen, how it closes.
+  const layers: [string, () => Promise<void>, Locator, () => Promise<void>][] = [
+    [
+      'the speed menu',
+      () => player.getByRole('button', { name: 'Change playback speed' }).click(),
+      page.getByRole('menuitem', { name: '2x' }),
+      () => page.getByRole('menuitem', { name: '2x' }).click(),
+    ],
+    [
+      'the sleep-timer sheet',
+      () => player.getByRole('button', { name: 'Sleep timer' }).click(),
+      page.getByRole('button', { name: 'Ok' }),
+      () => page.getByRole('button', { name: 'Cancel' }).click(),
+    ],
+    [
+      'the set-as menu',
+      () => player.getByRole('button', { name: 'Set as...' }).click(),
+      page.getByRole('menuitem').last(),
+      () => page.keyboard.press('Escape'),
+    ],
+  ];
+  for (const [name, open, lowControl, close] of layers) {
+    await open();
+    await expect(lowControl).toBeVisible();
+    await expect
+      .poll(() => controlsUnderTheBanner(page), { message: `${name} is open` })
+      .toEqual([]);
+    // Still so once the layer has finished coming in.
+    await page.waitForTimeout(400);
+    expect(await controlsUnderTheBanner(page), name).toEqual([]);
+    await close();
+    await expect(lowControl).toHaveCount(0);
+    await expect.poll(() => bannerShows(page), { message: `${name} closed` }).toBe(true);
+  }
+});
+
+test('a banner that failed to load comes back on the next page, and is tried again on its own page', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(1);
+  const failures: string[] = [];
+  page.on('console', (line) => {
+    if (/^Admob Banner Ad: failedToLoad/.test(line.text())) failures.push(line.text());
+  });
+  await page.evaluate(() => window.fakeAndroid.failBanner());
+  await expect.poll(() => failures).toHaveLength(1);
+
+  // Offline for a while: each try waits longer than the one before.
+  await page.clock.fastForward(30_000);
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(2);
+  await page.evaluate(() => window.fakeAndroid.failBanner());
+  await page.clock.fastForward(30_000);
+  expect(await callsOf(page, 'AdMob', 'showBanner')).toHaveLength(2);
+  await page.clock.fastForward(30_000);
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(3);
+  await page.evaluate(() => window.fakeAndroid.failBanner());
+
+  // About has no banner: nothing to hide. The player brings it back at once.
+  await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText("DEVELOPER'S PAGE")).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(4);
+  await expect.poll(() => bannerShows(page)).toBe(true);
+  expect(await callsOf(page, 'AdMob', 'hideBanner')).toHaveLength(0);
+  expect(failures).toHaveLength(3);
+});
+
+test('an interstitial does not count as going to the background; leaving the app does', async ({
+  page,
+}) => {
+  await tapListenNowUntilTheAdShows(page);
+  const pings = async () =>
+    (await callsOf(page, 'CapacitorHttp', 'request'))
+      .map((call) => new URL(String(call.options.url)))
+      .filter((url) => url.pathname === '/v3/ping/')
+      .map((url) => url.searchParams.get('f'));
+  await expect.poll(pings).toEqual(['0']);
+  // The ad's own activity pauses the app's.
+  await emit(page, 'AdMob', 'interstitialAdShowed');
+  await emit(page, 'App', 'pause');
+  await emit(page, 'AdMob', 'interstitialAdDismissed');
+  await emit(page, 'App', 'resume');
+  await expect(page.locator(PLAYER)).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await pings()).toEqual(['0']);
+
+  await emit(page, 'App', 'pause');
+  await emit(page, 'App', 'appStateChange', { isActive: false });
+  await emit(page, 'App', 'appStateChange', { isActive: true });
+  await emit(page, 'App', 'resume');
+  await expect.poll(pings).toEqual(['0', '1']);
+});
+
+test('in a region that needs consent, the consent comes before the SDK and About offers the privacy options', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const info = {
+      status: 'OBTAINED',
+      isConsentFormAvailable: true,
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    };
+    window.fakeAndroid.answers.set('AdMob.requestConsentInfo', () => info);
+  });
+  await page.goto('/');
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(1);
+  const admob = (await page.evaluate(() => window.fakeAndroid.calls))
+    .filter((call) => call.plugin === 'AdMob' && call.method !== 'addListener')
+    .map((call) => call.method);
+  // Nothing of the SDK, no ad request, before the consent is known.
+  expect(admob.slice(0, 2)).toEqual(['requestConsentInfo', 'initialize']);
+
+  await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).click();
+  await page.getByRole('button', { name: 'PRIVACY OPTIONS' }).click();
+  await expect
+    .poll(async () => (await callsOf(page, 'AdMob', 'showPrivacyOptionsForm')).length)
+    .toBe(1);
+  // The choice is read again after the form.
+  await expect
+    .poll(async () => (await callsOf(page, 'AdMob', 'requestConsentInfo')).length)
+    .toBe(2);
 });
 
 test('a Java crash of the last run is reported at the next start, as the browser reports are', async ({

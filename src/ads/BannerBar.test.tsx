@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig } from '../config/types';
 import { BANNER_LOAD_MS } from '../platform/adPluginTestNetwork';
+import { fakeAdPlugin } from '../testing/fakeAdPlugin';
 import { renderInApp } from '../testing/renderInApp';
 import { BannerBar } from './BannerBar';
 import { BannerManager } from './bannerManager';
 import { freshServices } from '../testing/freshServices';
 import { NavigationPipeline } from '../shell/navigationPipeline';
+import type { Overlay } from '../shell/navigator';
 
 const config = createAppConfig();
 const byKind = (kind: ActivityConfig['kind']) =>
@@ -58,5 +60,30 @@ describe('BannerBar', () => {
     unmount();
     act(() => void vi.advanceTimersByTime(BANNER_LOAD_MS));
     expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('is covered while any layer of the navigator is open, until the last one closes', () => {
+    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
+    const ads = fakeAdPlugin();
+    const { navigator } = renderInApp(
+      <BannerBar activity={byKind('dashboard')} banners={BannerManager.instance} />,
+      {
+        platform: { adPlugin: ads.plugin },
+      },
+    );
+    const covered = () => ads.banners.map((banner) => banner.covered);
+    expect(covered()).toEqual([false]);
+    const open = () => {
+      let overlay: Overlay | undefined;
+      act(() => void (overlay = navigator.openOverlay(() => {})));
+      return overlay!;
+    };
+    const drawer = open();
+    const menu = open();
+    expect(covered()).toEqual([true]);
+    act(() => drawer.dismiss());
+    expect(covered()).toEqual([true]);
+    act(() => menu.dismiss());
+    expect(covered()).toEqual([false]);
   });
 });

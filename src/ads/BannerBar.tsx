@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ActivityConfig } from '../config/types';
+import { useStore } from '../lib/useStore';
+import type { BannerView } from '../platform/adPlugin';
 import { useAppServices } from '../shell/appScope';
 import { BANNER_SIZE, type BannerManager } from './bannerManager';
 
@@ -21,16 +23,23 @@ export function BannerBar({ activity, banners }: Props) {
 const BANNER_BAR_LABEL = 'Advertisement';
 
 function BannerSlot({ activity, banners }: Props) {
-  const { platform } = useAppServices();
+  const { platform, navigator } = useAppServices();
   const { adPlugin } = platform;
   const host = useRef<HTMLDivElement>(null);
+  const [banner, setBanner] = useState<BannerView | null>(null);
+  const covered = useStore(navigator.openLayers) > 0;
   // A new banner view for each mounted screen, gone with it.
   useEffect(() => {
-    const banner = banners.bannerFor(activity, adPlugin);
-    if (banner === null || host.current === null) return;
-    banner.attach(host.current);
-    return () => banner.dispose();
+    const view = banners.bannerFor(activity, adPlugin);
+    if (view === null || host.current === null) return;
+    view.attach(host.current);
+    setBanner(view);
+    return () => {
+      setBanner(null);
+      view.dispose();
+    };
   }, [activity, adPlugin, banners]);
+  useEffect(() => banner?.setCovered(covered), [banner, covered]);
   return (
     <aside
       aria-label={BANNER_BAR_LABEL}

@@ -18,7 +18,7 @@ const config: AdServiceConfig = {
 type Send = (url: string, init: RequestInit) => Promise<Response>;
 
 const plugin: AdPlugin = {
-  createBanner: () => ({ attach() {}, dispose() {} }),
+  createBanner: () => ({ attach() {}, setCovered() {}, dispose() {} }),
   createInterstitial: () => ({ load() {}, show() {}, close() {} }),
 };
 

@@ -16,7 +16,7 @@ let order: string[];
 
 function platformOn(sdkLevel: number | null): Platform {
   const adPlugin: AdPlugin = {
-    createBanner: () => ({ attach() {}, dispose() {} }),
+    createBanner: () => ({ attach() {}, setCovered() {}, dispose() {} }),
     createInterstitial: ({ adUnitId }) => ({
       load: () => order.push(`load ${adUnitId}`),
       show() {},

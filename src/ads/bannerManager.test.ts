@@ -18,7 +18,7 @@ function recordingPlugin() {
   const plugin: AdPlugin = {
     createBanner(request) {
       requests.push(request);
-      return { attach() {}, dispose() {} };
+      return { attach() {}, setCovered() {}, dispose() {} };
     },
     createInterstitial: () => ({ load() {}, show() {}, close() {} }),
   };

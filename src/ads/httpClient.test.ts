@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpFetch } from '../platform/http';
-import { HttpClient } from './httpClient';
+import { decodeBody, HttpClient } from './httpClient';
 
 const URL = 'https://ads.example/v3/ping/?_v=3';
 
@@ -44,5 +44,59 @@ describe('HttpClient', () => {
       `${URL} answered with a redirect, which is not followed`,
     );
     expect(requests).toBe(1);
+  });
+
+  it.each([
+    ['a 3xx without a Location header', 302, {}, true],
+    ['a 300 without a Location header', 300, {}, true],
+    ['a 302 with a Location header', 302, { location: 'https://elsewhere.example/' }, false],
+    ['a 307 with a Location header', 307, { location: '/v3/ping/' }, false],
+  ])(
+    'takes %s as an answer only when it leads nowhere',
+    async (_name, status, headers, answered) => {
+      const send: HttpFetch = async () =>
+        new Response('{"isEnabled":false}', {
+          status,
+          headers: { 'content-type': 'application/json', ...headers },
+        });
+      const answer = new HttpClient(20_000, send).get(URL);
+      if (answered) {
+        expect(decodeBody(await answer)).toBe('{"isEnabled":false}');
+      } else {
+        await expect(answer).rejects.toThrow('answered with a redirect, which is not followed');
+      }
+    },
+  );
+
+  it('stops reading an answer past its size limit, however it is sent', async () => {
+    const kib = new Uint8Array(1024).fill(0x20);
+    let pulled = 0;
+    let cancelled = false;
+    // A body without end, as a broken service or a hostile network could send.
+    const endless = () =>
+      new ReadableStream<Uint8Array>({
+        pull(controller) {
+          pulled += 1;
+          controller.enqueue(kib);
+        },
+        cancel() {
+          cancelled = true;
+        },
+      });
+    const client = (send: HttpFetch) => new HttpClient(20_000, send, 64 * 1024);
+    const tooLarge = `The answer from ${URL} is larger than 65536 bytes`;
+
+    await expect(client(async () => new Response(endless())).get(URL)).rejects.toThrow(tooLarge);
+    expect(cancelled).toBe(true);
+    expect(pulled).toBeLessThan(80);
+
+    pulled = 0;
+    const declared = new Response(endless(), { headers: { 'content-length': '500000000' } });
+    await expect(client(async () => declared).get(URL)).rejects.toThrow(tooLarge);
+    expect(pulled).toBeLessThan(2);
+
+    const atLimit = new Uint8Array(64 * 1024).fill(0x20);
+    const answer = await client(async () => new Response(atLimit)).get(URL);
+    expect(answer.body.byteLength).toBe(64 * 1024);
   });
 });

@@ -31,7 +31,7 @@ function setUp(unitIds: string[] = ['A'], options: { showWorks?: boolean } = {})
   const ads: FakeAd[] = [];
   const events: string[] = [];
   const plugin: AdPlugin = {
-    createBanner: () => ({ attach() {}, dispose() {} }),
+    createBanner: () => ({ attach() {}, setCovered() {}, dispose() {} }),
     createInterstitial({ adUnitId, listener }) {
       const ad: FakeAd & { load(): void; show(): void; close(): void } = {
         unitId: adUnitId,

@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { aboutActivity } from '../config/app';
 import { settings } from '../config/settings';
+import { Store } from '../lib/store';
+import type { AdPlugin } from '../platform/adPlugin';
 import type { LinkLauncher } from '../platform/linkLauncher';
+import { fakeAdPlugin } from '../testing/fakeAdPlugin';
 import { renderInApp } from '../testing/renderInApp';
 import AboutPage from './AboutPage';
 
@@ -45,5 +48,19 @@ describe('AboutPage', () => {
       (element) => element.style.background === VEIL,
     );
     expect(veiled).toBe(veil === VEIL);
+  });
+
+  it('offers the privacy options only while the ad network requires them', async () => {
+    const required = new Store(false);
+    const show = vi.fn(async () => {});
+    const adPlugin: AdPlugin = { ...fakeAdPlugin().plugin, privacyOptions: { required, show } };
+    renderInApp(<AboutPage activity={aboutActivity()} />, { platform: { adPlugin } });
+    const entry = () => screen.queryByRole('button', { name: 'PRIVACY OPTIONS' });
+    expect(entry()).toBeNull();
+    act(() => required.set(true));
+    fireEvent.click(entry()!);
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    act(() => required.set(false));
+    expect(entry()).toBeNull();
   });
 });

@@ -5,11 +5,16 @@ import { argb } from '../config/colors';
 import type { TextStyleName } from '../config/theme';
 import type { AboutActivityConfig } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
-import { useAppConfig } from '../shell/appScope';
+import { useStore } from '../lib/useStore';
+import { Store } from '../lib/store';
+import type { PrivacyOptions } from '../platform/adPlugin';
+import { useAppConfig, usePlatform } from '../shell/appScope';
 import { activityTheme } from '../shell/frameTheme';
 import { useOpenExternalLink } from './openExternalLink';
 
 const DEVELOPER_PAGE = "DEVELOPER'S PAGE";
+const PRIVACY_OPTIONS = 'PRIVACY OPTIONS';
+const NOT_REQUIRED = new Store(false);
 const VEIL = 'rgba(0, 0, 0, 0.45)';
 
 const versionLine = (builderVersion: string, version: string) =>
@@ -105,6 +110,7 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
           <Text variant="body2" color={onSurface}>
             {activity.aboutText}
           </Text>
+          <PrivacyOptionsEntry color={onSurface} />
           <Gap height={32} />
           <Gap flex={3} />
           <Gap flex={1} />
@@ -113,5 +119,25 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
         </div>
       </Box>
     </div>
+  );
+}
+
+/**
+ * Where the ad network needs the user's consent, the way to change or withdraw it; nothing
+ * anywhere else.
+ */
+function PrivacyOptionsEntry({ color }: { color: string }) {
+  const options: PrivacyOptions | undefined = usePlatform().adPlugin.privacyOptions;
+  const required = useStore(options?.required ?? NOT_REQUIRED);
+  if (options === undefined || !required) return null;
+  const open = () =>
+    options.show().catch((error: unknown) => console.warn('Privacy options:', String(error)));
+  return (
+    <>
+      <Gap height={16} />
+      <Button variant="text" onClick={() => void open()} sx={{ color, minHeight: 48, px: '16px' }}>
+        {PRIVACY_OPTIONS}
+      </Button>
+    </>
   );
 }

@@ -1,3 +1,5 @@
+import type { Store } from '../lib/store';
+
 /** The events an ad reports, named as the ad network names them. */
 export type AdEvent =
   'loaded' | 'failedToLoad' | 'opened' | 'closed' | 'clicked' | 'impression' | 'leftApplication';
@@ -23,6 +25,11 @@ export interface BannerRequest {
 /** A banner ad of a screen; it loads once it is attached to its place on the screen. */
 export interface BannerView {
   attach(host: HTMLElement): void;
+  /**
+   * A layer (menu, sheet, dialog, drawer) lies over the screen. A banner drawn above the page
+   * must not show then: it would cover the layer's controls.
+   */
+  setCovered(covered: boolean): void;
   dispose(): void;
 }
 
@@ -44,7 +51,17 @@ export interface InterstitialAd {
   close(): void;
 }
 
+/** The consent of the ad network, where the user's region needs one. */
+export interface PrivacyOptions {
+  /** The user must be able to change or withdraw the consent (known after the first request). */
+  readonly required: Store<boolean>;
+  /** The ad network's form for it; ads follow the new choice. */
+  show(): Promise<void>;
+}
+
 export interface AdPlugin {
   createBanner(request: BannerRequest): BannerView;
   createInterstitial(request: InterstitialRequest): InterstitialAd;
+  /** None where the ad network asks for no consent (the browser's test network). */
+  readonly privacyOptions?: PrivacyOptions;
 }

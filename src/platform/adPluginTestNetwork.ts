@@ -55,6 +55,8 @@ function createTestBanner(doc: Document, size: AdSize, listener: AdEventListener
         listener('impression', null);
       }, BANNER_LOAD_MS);
     },
+    // Drawn in the page's own bar: a layer lies above it anyway.
+    setCovered() {},
     dispose() {
       clearTimeout(timer);
       host?.replaceChildren();

@@ -91,4 +91,20 @@ describe('Navigator', () => {
     back.back();
     expect(routes()).toEqual(['/home']);
   });
+
+  it('counts the open layers however each one closes, already when its close runs', () => {
+    const { navigator, back } = setUp();
+    const counts: number[] = [];
+    navigator.openLayers.subscribe((count) => counts.push(count));
+    const seenOnClose: number[] = [];
+    const onClose = () => seenOnClose.push(navigator.openLayers.state);
+    const drawer = navigator.openOverlay(onClose);
+    navigator.openOverlay(onClose);
+    navigator.openOverlay(onClose);
+    back.back(); // the back key closes the top one
+    navigator.popThenPush('/page'); // a choice in the next one replaces it by a page
+    drawer.dismiss(); // the last closes itself
+    expect(counts).toEqual([1, 2, 3, 2, 1, 0]);
+    expect(seenOnClose).toEqual([2, 1]);
+  });
 });

@@ -30,6 +30,8 @@ export interface Overlay {
 /** The app's one navigator: a stack of named routes whose lower pages stay mounted. */
 export class Navigator {
   readonly stack: Store<readonly PageEntry[]>;
+  /** How many layers lie over the top page; what draws above the page hides while any is open. */
+  readonly openLayers = new Store<number>(0);
   private nextKey = 0;
   private readonly observers: NavigationObserver[] = [];
   private readonly backHandlers = new Map<number, BackHandler>();
@@ -67,6 +69,7 @@ export class Navigator {
   popThenPush(route: string): void {
     const close = this.overlays.pop();
     if (close) {
+      this.openLayers.set(this.overlays.length);
       close();
       const previous = this.top.route;
       this.stack.set([...this.stack.state, this.entry(route)]);
@@ -94,12 +97,14 @@ export class Navigator {
   /** Opens a modal layer; `close` is called when the back key or `popThenPush` closes it. */
   openOverlay(close: () => void): Overlay {
     this.overlays.push(close);
+    this.openLayers.set(this.overlays.length);
     this.backNavigation.pushed(this.depth());
     return {
       dismiss: () => {
         const index = this.overlays.indexOf(close);
         if (index < 0) return;
         this.overlays.splice(index, 1);
+        this.openLayers.set(this.overlays.length);
         this.backNavigation.drop();
       },
     };
@@ -137,6 +142,7 @@ export class Navigator {
   private stepBack(): boolean {
     const close = this.overlays.pop();
     if (close) {
+      this.openLayers.set(this.overlays.length);
       close();
       return true;
     }

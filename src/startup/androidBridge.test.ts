@@ -3,7 +3,7 @@ import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
 import { Store } from '../lib/store';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdConfigService } from '../ads/adConfigService';
-import { HttpClient } from '../ads/httpClient';
+import { decodeBody, HttpClient } from '../ads/httpClient';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { createAppConfig } from '../config/app';
 import type { LifecycleState } from '../platform/lifecycle';
@@ -13,13 +13,34 @@ import type { Platform } from '../platform/platform';
 import { performSetAs } from '../setas/setAsFlow';
 import { RingtoneKind } from '../setas/ringtoneKind';
 import { Navigator } from '../shell/navigator';
-import { installFakeNativeSide } from '../testing/fakeNativeSide';
+import {
+  androidHttpAnswer,
+  installFakeNativeSide,
+  type ServedAnswer,
+} from '../testing/fakeNativeSide';
 import { freshServices } from '../testing/freshServices';
+
+// As Android reports it: the activity pauses, stops with no other activity of the app
+// started, then starts and resumes again.
+const toBackgroundAndBack = () => {
+  native.emit('App', 'pause');
+  native.emit('App', 'appStateChange', { isActive: false });
+  native.emit('App', 'appStateChange', { isActive: true });
+  native.emit('App', 'resume');
+};
 
 const PERMISSION = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 // The real `@capacitor/core`, plugins and bridge script; only the Android side is a fake.
 const stored = new Map<string, string>();
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const pingAnswer: ServedAnswer = {
+  status: 200,
+  headers: { 'Content-Type': 'application/json' },
+  body: utf8('{"isEnabled":false,"interstitialDelay":60000}'),
+};
+// What the servers on the other side send, by address; the ping's answer elsewhere.
+const served = new Map<string, ServedAnswer>();
 let native: ReturnType<typeof installFakeNativeSide>;
 let platform: Platform;
 
@@ -41,14 +62,13 @@ beforeAll(async () => {
     'MediaSession.setMetadata': () => undefined,
     'MediaSession.setPlaybackState': () => undefined,
     'MediaSession.setPositionState': () => undefined,
+    'AdMob.requestConsentInfo': () => ({ status: 'NOT_REQUIRED', canRequestAds: true }),
+    'AdMob.initialize': () => undefined,
+    'AdMob.prepareInterstitial': ({ adId }) => ({ adUnitId: adId }),
+    'AdMob.showInterstitial': () => undefined,
     'Device.getInfo': () => ({ platform: 'android', osVersion: '14', androidSDKVersion: 34 }),
-    // The native client parses JSON answers itself.
-    'CapacitorHttp.request': ({ url }) => ({
-      status: 200,
-      url,
-      headers: { 'Content-Type': 'application/json' },
-      data: { isEnabled: false, interstitialDelay: 60000 },
-    }),
+    'CapacitorHttp.request': (options) =>
+      androidHttpAnswer(options, served.get(String(options.url)) ?? pingAnswer),
   });
   const { createAndroidPlatform } = await import('../platform/android/androidPlatform');
   platform = createAndroidPlatform();
@@ -99,16 +119,19 @@ describe('the Android app through Capacitor’s bridge', () => {
     await waitFor(() => expect(native.callsOf('App', 'minimizeApp')).toHaveLength(1));
   });
 
-  it('turns the activity’s pause and resume into one signal per change', () => {
+  it('turns the app’s moves to the background and back into one signal per change', () => {
     const seen: LifecycleState[] = [];
     const unsubscribe = platform.lifecycle.subscribe((state) => seen.push(state));
-    // The activity's first resume at start is no change.
-    for (const event of ['resume', 'pause', 'pause', 'resume', 'resume']) native.emit('App', event);
+    // The activity's pause alone (a system dialog over it) is no move; its first resume at
+    // start is no change.
+    for (const event of ['resume', 'pause', 'resume']) native.emit('App', event);
+    expect(seen).toEqual([]);
+    toBackgroundAndBack();
     unsubscribe();
     expect(seen).toEqual(['paused', 'resumed']);
   });
 
-  it('pings the ad service through the native client on return from the background', async () => {
+  it('pings on return from the background through the native client, and not after an interstitial', async () => {
     const config = createAppConfig();
     const service = AdConfigService.create(
       config.adService,
@@ -116,13 +139,55 @@ describe('the Android app through Capacitor’s bridge', () => {
       platform.lifecycle,
       new HttpClient(undefined, platform.http),
     );
+    const pings = () =>
+      native
+        .callsOf('CapacitorHttp', 'request')
+        .map((call) => new URL(String(call.options.url)).searchParams);
+
+    const ad = platform.adPlugin.createInterstitial({
+      adUnitId: 'interstitial-unit',
+      nonPersonalizedAds: false,
+      listener: () => {},
+    });
+    ad.load();
+    await waitFor(() => expect(native.callsOf('AdMob', 'prepareInterstitial')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    ad.show();
+    await waitFor(() => expect(native.callsOf('AdMob', 'showInterstitial')).toHaveLength(1));
+    // The ad's own activity pauses the app's, and would stop it if it were opaque.
+    native.emit('AdMob', 'interstitialAdShowed');
     native.emit('App', 'pause');
+    native.emit('App', 'appStateChange', { isActive: false });
+    native.emit('AdMob', 'interstitialAdDismissed');
+    native.emit('App', 'appStateChange', { isActive: true });
     native.emit('App', 'resume');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(pings()).toEqual([]);
+
+    toBackgroundAndBack();
     await waitFor(() => expect(service.adsEnabled).toBe(false));
     const [ping] = native.callsOf('CapacitorHttp', 'request');
-    expect(ping?.options).toMatchObject({ method: 'GET', responseType: 'text' });
-    const query = new URL(String(ping?.options.url)).searchParams;
-    expect([query.get('l'), query.get('f')]).toEqual(['1', '1']);
+    expect(ping?.options).toMatchObject({ method: 'GET', disableRedirects: true });
+    expect(pings().map((query) => [query.get('l'), query.get('f')])).toEqual([['1', '1']]);
+  });
+
+  it('refuses the service’s redirects and reads an answer in its own charset', async () => {
+    const client = new HttpClient(undefined, platform.http);
+    served.set('https://ads.example/moved', {
+      status: 301,
+      headers: { Location: 'https://elsewhere.example/collect' },
+      body: utf8(''),
+      redirectsTo: pingAnswer,
+    });
+    await expect(client.get('https://ads.example/moved')).rejects.toThrow(
+      'https://ads.example/moved answered with a redirect, which is not followed',
+    );
+    served.set('https://ads.example/latin1', {
+      status: 200,
+      headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' },
+      body: Uint8Array.from('{"note":"Grüße"}', (char) => char.charCodeAt(0)),
+    });
+    expect(decodeBody(await client.get('https://ads.example/latin1'))).toBe('{"note":"Grüße"}');
   });
 
   it('sets system sounds through the app’s own plugin, silent while the system asks for the permission', async () => {

@@ -10,7 +10,7 @@ import type {
 /** An ad network whose loads finish when the test says so; every ad it made is kept. */
 export function fakeAdPlugin() {
   const pending: (() => void)[] = [];
-  const banners: (BannerRequest & { attached: boolean })[] = [];
+  const banners: (BannerRequest & { attached: boolean; covered: boolean })[] = [];
   const interstitials: (InterstitialRequest & { ad: InterstitialAd; shows: number })[] = [];
 
   const createInterstitial = ({ listener, ...request }: InterstitialRequest): InterstitialAd => {
@@ -43,12 +43,15 @@ export function fakeAdPlugin() {
   };
 
   const createBanner = (request: BannerRequest): BannerView => {
-    const record = { ...request, attached: false };
+    const record = { ...request, attached: false, covered: false };
     banners.push(record);
     return {
       attach() {
         record.attached = true;
         pending.push(() => emit(request.listener, 'loaded'));
+      },
+      setCovered(covered) {
+        record.covered = covered;
       },
       dispose() {
         record.attached = false;

@@ -13,8 +13,8 @@ type Listener = (info?: unknown) => void;
 function listenerSet() {
   const listeners = new Map<string, Listener[]>();
   return {
-    async addListener(eventName: string, listener: Listener) {
-      listeners.set(eventName, [...(listeners.get(eventName) ?? []), listener]);
+    async addListener<T>(eventName: string, listener: (info: T) => void) {
+      listeners.set(eventName, [...(listeners.get(eventName) ?? []), listener as Listener]);
       return { remove: async () => {} };
     },
     fire(eventName: string, info?: unknown) {
@@ -23,7 +23,7 @@ function listenerSet() {
   };
 }
 
-/** The App plugin: the test fires the activity's pause and resume and the back key. */
+/** The App plugin: the test fires the app's state changes and the back key. */
 export function fakeAppPlugin() {
   const { addListener, fire } = listenerSet();
   let minimized = 0;

@@ -182,6 +182,23 @@ describe('the Android project', () => {
     expect(meta && attribute(meta, 'value')).toBe('${admobAppId}');
     const fallback = /admobAppId: findProperty\('admobAppId'\) \?: '([^']+)'/.exec(appGradle)?.[1];
     expect(fallback).toBe('ca-app-pub-3940256099942544~3347511713');
+    // ...which a release refuses: the store build fails without the app's own id.
+    const guard = /gradle\.taskGraph\.whenReady \{[\s\S]*?\n\}/.exec(appGradle)?.[0] ?? '';
+    expect(guard).toContain('(assemble|bundle)Release');
+    expect(guard).toMatch(/if \(releasing && !findProperty\('admobAppId'\)\)/);
+    expect(guard).toContain('throw new GradleException(');
+  });
+
+  it('builds the AdMob plugin against one exact version of Google’s ads SDK', () => {
+    const plugin = read('node_modules/@capacitor-community/admob/android/build.gradle');
+    // The plugin takes the version from the project when it is set there, under this name.
+    const name = 'playServicesAdsVersion';
+    expect(plugin).toContain(
+      `${name} = project.hasProperty('${name}') ? rootProject.ext.${name} : '25.4.+'`,
+    );
+    expect(plugin).toContain('play-services-ads:$playServicesAdsVersion');
+    const pinned = new RegExp(`${name} = '([^']+)'`).exec(read('android/variables.gradle'))?.[1];
+    expect(pinned).toMatch(/^\d+\.\d+\.\d+$/);
   });
 
   it('shows the web launch screen’s emblem on its own launch screen and in the media notification', () => {

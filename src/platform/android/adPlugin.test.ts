@@ -30,6 +30,7 @@ function fakeAdMob(consent = consentInfo()) {
     initialize: record('initialize'),
     requestConsentInfo: record('requestConsentInfo', async () => consent),
     showConsentForm: record('showConsentForm', async () => ({ ...consent, canRequestAds: true })),
+    showPrivacyOptionsForm: record('showPrivacyOptionsForm'),
     showBanner: record('showBanner'),
     hideBanner: record('hideBanner'),
     resumeBanner: record('resumeBanner'),
@@ -77,10 +78,11 @@ describe('AdMob banners', () => {
         .createBanner({ adUnitId: 'banner-unit', size, nonPersonalizedAds: false, listener: () => {} })
         .attach(page(document).host);
       await waitFor(() => expect(calls.at(-1)).toMatch(/^showBanner/));
+      // Google's order: consent first, the SDK only once ads may be requested.
       expect(calls).toEqual([
-        'initialize',
         'requestConsentInfo',
         ...(formShown ? ['showConsentForm'] : []),
+        'initialize',
         'showBanner {"adId":"banner-unit","adSize":"BANNER","position":"BOTTOM_CENTER","margin":0,"npa":false}',
       ]);
     }
@@ -94,6 +96,7 @@ describe('AdMob banners', () => {
       .attach(page(document).host);
     await waitFor(() => expect(listener).toHaveBeenCalledWith('failedToLoad', expect.objectContaining({ message: 'No consent to request ads' })));
     expect(calls.some((call) => call.startsWith('showBanner'))).toBe(false);
+    expect(calls).not.toContain('initialize');
   });
 
   it('follow the top page: hidden under a page without a bar, back when it is on top again', async () => {
@@ -149,6 +152,124 @@ describe('AdMob banners', () => {
   });
 });
 
+describe('the AdMob banner over layers and failures', () => {
+  const request = (listener: AdEventListener = () => {}) => ({
+    adUnitId: 'banner-unit',
+    size,
+    nonPersonalizedAds: false,
+    listener,
+  });
+  const shows = (calls: string[]) => calls.filter((call) => call.startsWith('showBanner')).length;
+
+  it('hide while a layer lies over the page, and come back when the last one closes', async () => {
+    const { admob, calls } = fakeAdMob();
+    const banner = createAdMobAdPlugin(admob).createBanner(request());
+    banner.attach(page(document).host);
+    await waitFor(() => expect(shows(calls)).toBe(1));
+    banner.setCovered(true);
+    banner.setCovered(true);
+    await waitFor(() => expect(calls.at(-1)).toBe('hideBanner'));
+    banner.setCovered(false);
+    await waitFor(() => expect(calls.at(-1)).toBe('resumeBanner'));
+    expect(calls.filter((call) => call === 'hideBanner')).toHaveLength(1);
+    expect(shows(calls)).toBe(1);
+  });
+
+  it('forget a failed banner: the next page shows it anew, and hiding it logs nothing', async () => {
+    const { admob, calls, emit } = fakeAdMob();
+    const plugin = createAdMobAdPlugin(admob);
+    const dashboard = page(document);
+    const dashboardEvents = vi.fn<AdEventListener>();
+    plugin.createBanner(request(dashboardEvents)).attach(dashboard.host);
+    await waitFor(() => expect(shows(calls)).toBe(1));
+    // As the plugin does: the view is destroyed, then the failure is told.
+    emit(BannerAdPluginEvents.FailedToLoad, { code: 2, message: 'Network error' });
+
+    // About opens above: nothing native is left to hide.
+    dashboard.section.setAttribute('inert', '');
+    const about = page(document);
+    await settled();
+    about.section.remove();
+    expect(calls).not.toContain('hideBanner');
+
+    // The player opens above with a bar of the same unit: a new native banner.
+    const playerEvents = vi.fn<AdEventListener>();
+    plugin.createBanner(request(playerEvents)).attach(page(document).host);
+    await waitFor(() => expect(shows(calls)).toBe(2));
+    expect(calls).not.toContain('resumeBanner');
+    expect(dashboardEvents.mock.calls).toEqual([['failedToLoad', { code: 2, message: 'Network error' }]]);
+    expect(playerEvents).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('try again while the page stays, waiting longer after each failure', async () => {
+    vi.useFakeTimers();
+    try {
+      const { admob, calls, emit } = fakeAdMob();
+      const listener = vi.fn<AdEventListener>();
+      const banner = createAdMobAdPlugin(admob).createBanner(request(listener));
+      banner.attach(page(document).host);
+      await vi.advanceTimersByTimeAsync(0);
+      const showsAfter = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        return shows(calls);
+      };
+      expect(shows(calls)).toBe(1);
+      // Waits of 30 s, 60 s, 120 s, 240 s, then 5 minutes at most.
+      for (const [wait, count] of [
+        [30_000, 2],
+        [60_000, 3],
+        [120_000, 4],
+        [240_000, 5],
+        [300_000, 6],
+        [300_000, 7],
+      ] as const) {
+        emit(BannerAdPluginEvents.FailedToLoad, { code: 2, message: 'Network error' });
+        // A layer opening and closing in the meantime brings no early try.
+        banner.setCovered(true);
+        banner.setCovered(false);
+        expect(await showsAfter(wait - 1)).toBe(count - 1);
+        expect(await showsAfter(1)).toBe(count);
+      }
+      expect(listener.mock.calls.filter(([event]) => event === 'failedToLoad')).toHaveLength(6);
+
+      // A load resets the wait.
+      emit(BannerAdPluginEvents.Loaded);
+      emit(BannerAdPluginEvents.FailedToLoad, { code: 3, message: 'No fill' });
+      expect(await showsAfter(30_000)).toBe(8);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the privacy options', () => {
+  it('are offered only where the ad network requires them, and ads follow the new choice', async () => {
+    for (const status of ['REQUIRED', 'NOT_REQUIRED', 'UNKNOWN']) {
+      const { admob } = fakeAdMob(consentInfo({ privacyOptionsRequirementStatus: status } as never));
+      const plugin = createAdMobAdPlugin(admob);
+      expect(plugin.privacyOptions.required.state).toBe(false);
+      plugin.createBanner({ adUnitId: 'banner-unit', size, nonPersonalizedAds: false, listener: () => {} }).attach(page(document).host);
+      await waitFor(() => expect(plugin.privacyOptions.required.state).toBe(status === 'REQUIRED'));
+    }
+
+    const { plugin: native, admob, calls } = fakeAdMob(
+      consentInfo({ privacyOptionsRequirementStatus: 'REQUIRED' } as never),
+    );
+    const plugin = createAdMobAdPlugin(admob);
+    plugin.createBanner({ adUnitId: 'banner-unit', size, nonPersonalizedAds: false, listener: () => {} }).attach(page(document).host);
+    await waitFor(() => expect(calls.at(-1)).toMatch(/^showBanner/));
+    // The user withdraws the consent in the form.
+    native.requestConsentInfo.mockResolvedValue(
+      consentInfo({ status: AdmobConsentStatus.REQUIRED, canRequestAds: false }),
+    );
+    await plugin.privacyOptions.show();
+    await waitFor(() => expect(calls.at(-1)).toBe('removeBanner'));
+    expect(calls.slice(-2)).toEqual(['showPrivacyOptionsForm', 'removeBanner']);
+    expect(native.requestConsentInfo).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('AdMob interstitials', () => {
   function interstitial(admob: AdMobCalls) {
     const listener = vi.fn<AdEventListener>();
@@ -178,11 +299,25 @@ describe('AdMob interstitials', () => {
       'showInterstitial {"adId":"interstitial-unit"}',
     ]);
     emit(InterstitialAdPluginEvents.Showed);
-    emit(InterstitialAdPluginEvents.AdImpression, { adUnitId: 'interstitial-unit' });
     emit(InterstitialAdPluginEvents.Dismissed);
     // A later full-screen ad of another object is not this one's.
     emit(InterstitialAdPluginEvents.Dismissed);
     expect(events()).toEqual(['loaded', 'opened', 'impression', 'closed']);
+  });
+
+  it('log one impression when the ad shows, whether or not paid revenue is reported', async () => {
+    for (const paid of [false, true]) {
+      const { admob, emit } = fakeAdMob();
+      const { ad, events } = interstitial(admob);
+      ad.load();
+      await waitFor(() => expect(events()).toEqual(['loaded']));
+      ad.show();
+      emit(InterstitialAdPluginEvents.Showed);
+      // The plugin's own "impression" is its paid-revenue event.
+      if (paid) emit(InterstitialAdPluginEvents.AdImpression, { value: 1200, currencyCode: 'EUR' });
+      emit(InterstitialAdPluginEvents.Dismissed);
+      expect(events()).toEqual(['loaded', 'opened', 'impression', 'closed']);
+    }
   });
 
   it('report a failed load with the plugin’s reason, and load again afterwards', async () => {

@@ -6,6 +6,7 @@ import {
   InterstitialAdPluginEvents,
   type AdMobPlugin,
 } from '@capacitor-community/admob';
+import { Store } from '../../lib/store';
 import type {
   AdEvent,
   AdEventDetails,
@@ -13,6 +14,7 @@ import type {
   AdPlugin,
   BannerRequest,
   BannerView,
+  PrivacyOptions,
 } from '../adPlugin';
 
 export type AdMobCalls = Pick<
@@ -20,6 +22,7 @@ export type AdMobCalls = Pick<
   | 'initialize'
   | 'requestConsentInfo'
   | 'showConsentForm'
+  | 'showPrivacyOptionsForm'
   | 'showBanner'
   | 'hideBanner'
   | 'resumeBanner'
@@ -52,26 +55,44 @@ function withTimeout(call: Promise<unknown>): Promise<unknown> {
 interface NativeBanner {
   request: BannerRequest;
   host: HTMLElement | null;
+  covered: boolean;
+}
+
+// After a failed banner load the next try waits this long, doubled at each failure up to the cap.
+const BANNER_RETRY_MS = 30_000;
+const BANNER_RETRY_CAP_MS = 5 * 60_000;
+
+/** The Android ad plugin, with the consent's privacy options and whether an ad is on screen. */
+export interface AdMobAdPlugin extends AdPlugin {
+  readonly privacyOptions: PrivacyOptions;
+  fullScreenAdShown(): boolean;
 }
 
 /**
  * The AdMob plugin behind the app's ad interface. The plugin has one banner, drawn by Android
  * over the bottom of the web view: it shows the banner of the topmost page whose banner bar is
- * attached (lower pages are inert), in the place that the bar keeps free. Interstitials are
- * prepared by ad unit; their full-screen events go to the one being shown.
+ * attached (lower pages are inert), in the place that the bar keeps free, and hides while a
+ * layer lies over that page. Interstitials are prepared by ad unit; their full-screen events go
+ * to the one being shown.
  */
-export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document): AdPlugin {
+export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document): AdMobAdPlugin {
+  const privacyOptionsRequired = new Store(false);
   let consent: Promise<boolean> | null = null;
-  // Initialises the SDK and shows the consent form where the ad network needs one; a failure
-  // (no network, say) is tried again at the next ad request.
+  // Google's order: the consent information first, the form where it is required, and the SDK
+  // (and every ad request) only once ads may be requested. A failure (no network, say) is
+  // tried again at the next ad request.
   const canRequestAds = (): Promise<boolean> => {
     consent ??= (async () => {
-      await admob.initialize();
       let info = await admob.requestConsentInfo();
       if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
         info = await admob.showConsentForm();
       }
-      return info.canRequestAds;
+      privacyOptionsRequired.set(
+        String(info.privacyOptionsRequirementStatus) === 'REQUIRED',
+      );
+      if (!info.canRequestAds) return false;
+      await admob.initialize();
+      return true;
     })().catch((error: unknown) => {
       consent = null;
       throw error;
@@ -80,8 +101,14 @@ export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document)
   };
 
   const banners: NativeBanner[] = [];
+  // The bar whose request the native banner holds, and whether Android has that banner at all:
+  // a failed load destroys it, and then only a new show brings one back.
   let shown: NativeBanner | null = null;
+  let nativeBanner = false;
   let visible = false;
+  let onTop: NativeBanner | null = null;
+  let failures = 0;
+  let retry: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<unknown> = Promise.resolve();
   let listening = false;
   let showing: AdEventListener | null = null;
@@ -89,22 +116,41 @@ export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document)
   const tellBanner = (event: AdEvent, details: AdEventDetails = null) =>
     shown?.request.listener(event, details);
 
+  // The failed banner is forgotten; the page still showing it tries again after a while.
+  function bannerFailed(details: AdEventDetails) {
+    nativeBanner = false;
+    visible = false;
+    tellBanner('failedToLoad', details);
+    if (retry !== null) clearTimeout(retry);
+    const delay = Math.min(BANNER_RETRY_MS * 2 ** failures, BANNER_RETRY_CAP_MS);
+    failures += 1;
+    retry = setTimeout(() => {
+      retry = null;
+      update();
+    }, delay);
+  }
+
   function listen() {
     if (listening) return;
     listening = true;
     const on = admob.addListener as (name: string, listener: (info?: unknown) => void) => unknown;
     const banner: [string, AdEvent][] = [
-      [BannerAdPluginEvents.Loaded, 'loaded'],
-      [BannerAdPluginEvents.FailedToLoad, 'failedToLoad'],
       [BannerAdPluginEvents.Opened, 'opened'],
       [BannerAdPluginEvents.Closed, 'closed'],
       [BannerAdPluginEvents.AdImpression, 'impression'],
     ];
-    for (const [name, event] of banner) {
-      on(name, (info) => tellBanner(event, event === 'failedToLoad' ? detailsOf(info) : null));
-    }
-    on(InterstitialAdPluginEvents.Showed, () => showing?.('opened', null));
-    on(InterstitialAdPluginEvents.AdImpression, () => showing?.('impression', null));
+    for (const [name, event] of banner) on(name, () => tellBanner(event));
+    on(BannerAdPluginEvents.Loaded, () => {
+      failures = 0;
+      tellBanner('loaded');
+    });
+    on(BannerAdPluginEvents.FailedToLoad, (info) => bannerFailed(detailsOf(info)));
+    // The plugin's interstitial "impression" comes only with paid revenue: the ad made its
+    // impression when it showed.
+    on(InterstitialAdPluginEvents.Showed, () => {
+      showing?.('opened', null);
+      showing?.('impression', null);
+    });
     on(InterstitialAdPluginEvents.Dismissed, () => {
       const listener = showing;
       showing = null;
@@ -124,60 +170,94 @@ export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document)
   }
 
   const run = (step: () => Promise<unknown>) => {
-    queue = queue.then(step).catch((error: unknown) => tellBanner('failedToLoad', detailsOf(error)));
+    queue = queue.then(step).catch((error: unknown) => {
+      console.warn('Admob Banner Ad: call failed:', detailsOf(error));
+    });
   };
 
   function update() {
-    const active =
+    const top =
       banners.findLast(({ host }) => host !== null && host.closest('[inert]') === null) ?? null;
-    if (active === null) {
-      if (shown !== null && visible) {
+    const pageChanged = top !== onTop;
+    onTop = top;
+    const wanted = top !== null && !top.covered ? top : null;
+    if (wanted === null) {
+      if (nativeBanner && visible) {
         visible = false;
         run(() => admob.hideBanner());
       }
       return;
     }
-    if (active === shown) {
+    // A bar with the same unit and settings takes the native banner over as it is.
+    if (nativeBanner && shown !== null && sameAd(shown.request, wanted.request)) {
+      shown = wanted;
       if (!visible) {
         visible = true;
         run(() => admob.resumeBanner());
       }
       return;
     }
-    const previous = shown;
-    shown = active;
+    // After a failure a page that stays waits for its retry (a layer closing brings no early
+    // one); a page that comes on top shows a banner at once.
+    if (!nativeBanner && retry !== null && !pageChanged) return;
+    const replaced = nativeBanner;
+    shown = wanted;
+    nativeBanner = true;
     visible = true;
-    // One native banner: a bar with the same unit and settings takes it over as it is.
-    if (previous !== null && sameAd(previous.request, active.request)) {
-      run(() => admob.resumeBanner());
-      return;
-    }
     run(async () => {
-      if (!(await canRequestAds())) {
-        active.request.listener('failedToLoad', NO_CONSENT);
-        return;
+      try {
+        if (!(await canRequestAds())) {
+          nativeBanner = false;
+          visible = false;
+          wanted.request.listener('failedToLoad', NO_CONSENT);
+          return;
+        }
+        if (replaced) await admob.removeBanner();
+        await withTimeout(
+          admob.showBanner({
+            adId: wanted.request.adUnitId,
+            adSize: BannerAdSize.BANNER,
+            position: BannerAdPosition.BOTTOM_CENTER,
+            margin: 0,
+            npa: wanted.request.nonPersonalizedAds,
+          }),
+        );
+      } catch (error) {
+        if (shown === wanted) bannerFailed(detailsOf(error));
       }
-      if (previous !== null) await admob.removeBanner();
-      await withTimeout(
-        admob.showBanner({
-          adId: active.request.adUnitId,
-          adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin: 0,
-          npa: active.request.nonPersonalizedAds,
-        }),
-      );
     });
   }
 
+  const privacyOptions: PrivacyOptions = {
+    required: privacyOptionsRequired,
+    async show() {
+      await admob.showPrivacyOptionsForm();
+      // The user may have given or withdrawn consent: ask again before the next ad.
+      consent = null;
+      if (!(await canRequestAds()) && nativeBanner) {
+        nativeBanner = false;
+        visible = false;
+        run(() => admob.removeBanner());
+      }
+      update();
+    },
+  };
+
   return {
+    privacyOptions,
+    fullScreenAdShown: () => showing !== null,
+
     createBanner(request): BannerView {
-      const banner: NativeBanner = { request, host: null };
+      const banner: NativeBanner = { request, host: null, covered: false };
       return {
         attach(host) {
           listen();
           banner.host = host;
           banners.push(banner);
+          update();
+        },
+        setCovered(covered) {
+          banner.covered = covered;
           update();
         },
         dispose() {

@@ -33,11 +33,12 @@ export function createAndroidPlatform(): Platform {
     createAndroidAudio(MediaSession, AudioFocus, { album: () => appName }),
   );
   const backNavigation = createCapacitorBackNavigation(App);
+  const adPlugin = createAdMobAdPlugin(AdMob);
   return {
     deviceInformation: createCapacitorDeviceInformation(Device),
     preferences: createCapacitorPreferences(Preferences),
-    lifecycle: createCapacitorLifecycle(App),
-    adPlugin: createAdMobAdPlugin(AdMob),
+    lifecycle: createCapacitorLifecycle(App, adPlugin.fullScreenAdShown),
+    adPlugin,
     http: createCapacitorHttp(CapacitorHttp),
     links: createCapacitorLinkLauncher(AppLauncher),
     backNavigation,

@@ -34,7 +34,7 @@ const lifecycles: [string, () => LifecycleForm][] = [
       const app = fakeAppPlugin();
       return {
         lifecycle: createCapacitorLifecycle(app.plugin),
-        move: (state) => app.fire(state === 'paused' ? 'pause' : 'resume'),
+        move: (state) => app.fire('appStateChange', { isActive: state === 'resumed' }),
       };
     },
   ],
