@@ -1,5 +1,6 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { appendFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, renameSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -556,4 +557,79 @@ test('offline with a damaged main script, the launch screen gives way to a messa
   await page.getByRole('link', { name: 'Try again' }).click();
   await expect(dashboard(page)).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+/**
+ * A new deploy into `root`: the player's script gets a new name (the old one is gone from the
+ * host), and every file naming it, and the worker's list of digests and revisions, follow.
+ */
+function deployNextVersion(root: string) {
+  const before = playerChunk(root);
+  const after = before.replace(/^PlayerPage-/, 'PlayerPage-next');
+  renameSync(join(root, 'assets', before), join(root, 'assets', after));
+  const digest = (bytes: Buffer) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+  let worker = readFileSync(join(root, 'serviceWorker.js'), 'utf8').replaceAll(before, after);
+  for (const file of filesUnder(root).filter((name) => /\.(js|html)$/.test(name))) {
+    if (file === 'serviceWorker.js') continue;
+    const old = readFileSync(join(root, file));
+    const text = old.toString('utf8');
+    if (!text.includes(before)) continue;
+    const next = Buffer.from(text.replaceAll(before, after));
+    writeFileSync(join(root, file), next);
+    worker = worker.replace(
+      new RegExp(`"integrity":"${digest(old).replace(/[+/]/g, '\\$&')}","revision":"\\w+"`),
+      `"integrity":"${digest(next)}","revision":"next-${Date.now()}"`,
+    );
+  }
+  writeFileSync(join(root, 'serviceWorker.js'), worker);
+}
+
+test('after a new deploy, "Try again" on a damaged part of the old one reaches the new version', async ({
+  browser,
+}) => {
+  const copy = await servedCopy();
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await firstVisit(page, `${copy.origin}/`);
+    const chunk = playerChunk(copy.root);
+    await page.evaluate(async (name) => {
+      for (const cacheName of await caches.keys()) {
+        const cache = await caches.open(cacheName);
+        for (const request of await cache.keys()) {
+          if (!request.url.includes(name)) continue;
+          await cache.put(
+            request,
+            new Response('export const broken = (', {
+              headers: { 'content-type': 'text/javascript' },
+            }),
+          );
+        }
+      }
+    }, chunk);
+    deployNextVersion(copy.root);
+
+    await dashboard(page)
+      .getByRole('button', { name: /Listen Now/ })
+      .click();
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    const alert = page.getByRole('alert');
+    await expect(closeAd.or(alert).first()).toBeVisible({ timeout: 15_000 });
+    if (await closeAd.isVisible()) await closeAd.click();
+    // Online: the connection is not what failed.
+    await expect(alert).toHaveText(/This part of the app could not be loaded\./, {
+      timeout: 15_000,
+    });
+    await expect(alert).not.toContainText('Check the connection');
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const player = page.locator(`section[data-route="${AUDIO_PLAYER_ROUTE}"]`);
+    await expect(closeAd.or(player).first()).toBeVisible({ timeout: 15_000 });
+    if (await closeAd.isVisible()) await closeAd.click();
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(alert).toHaveCount(0);
+  } finally {
+    await context.close();
+    await copy.close();
+  }
 });

@@ -11,7 +11,7 @@ import {
 } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { fitsItsFile, matchesDigest } from './offlineEntries';
+import { fitsItsFile, matchesDigest, TAKE_OVER } from './offlineEntries';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
@@ -68,3 +68,8 @@ registerRoute(
 // No skipWaiting: a new version waits until every window of the app has closed, so nothing
 // playing is cut off. Claiming only matters on the first install, when no older version runs.
 clientsClaim();
+// Except when the app asks: a part of the running version cannot be loaded any more (a deploy
+// replaced it), and the user chose to try again.
+self.addEventListener('message', (event) => {
+  if ((event.data as { kind?: unknown } | null)?.kind === TAKE_OVER) void self.skipWaiting();
+});
