@@ -164,8 +164,10 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
       const below = ownEntryBelow(1)!;
       startMove();
       waiting.push(depth);
-      // Its popstate (or the time-out) lays the entry out again.
-      await nav!.traverseTo(below.key).finished?.catch(() => {});
+      // Its popstate (or the time-out) lays the entry out again. A traversal that another one
+      // replaced may never settle: the wait is bounded as every other.
+      const finished = nav!.traverseTo(below.key).finished?.catch(() => {});
+      await Promise.race([finished, pause(SETTLE_MS)]);
       while (moving > 0) await pause(HISTORY_POLL_MS);
     },
     onBack(listener) {
