@@ -27,6 +27,7 @@ const KEY = 'velbrixDepth';
 // A move of the history that the app started and whose popstate has not come by then is over
 // anyway (its steps were a frame's, which the top document never hears of).
 const SETTLE_MS = 1000;
+const LATE_MS = 5000;
 const REBUILD_ATTEMPTS = 5;
 const HISTORY_POLL_MS = 20;
 
@@ -84,10 +85,28 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
     return nav.entries()[current.index - steps] ?? null;
   };
   /** One step down the app's own entries, over whatever a frame put between them. */
-  const stepDown = () => {
+  const stepDown = (own: boolean) => {
     const below = ownEntryBelow(1);
-    if (below) void nav!.traverseTo(below.key).finished?.catch(() => {});
-    else win.history.back();
+    if (!below) {
+      win.history.back();
+      return;
+    }
+    // A move of the app's own whose popstate comes only after the wait is still known by where
+    // it lands: never taken for the user's back.
+    if (own) expectLate(below.key);
+    void nav!.traverseTo(below.key).finished?.catch(() => {});
+  };
+  // Entries the app's own late moves land on, with the depth to lay out again over them; known
+  // for a while only, so that a move that never happened cannot swallow a later back of the user.
+  const late = new Set<string>();
+  const relaid = new Map<string, number>();
+  const expectLate = (key: string, depth?: number) => {
+    late.add(key);
+    if (depth !== undefined) relaid.set(key, depth);
+    setTimeout(() => {
+      late.delete(key);
+      relaid.delete(key);
+    }, LATE_MS);
   };
   // The app's entries are gone from the browser's list (it keeps 50): the oldest entry left
   // becomes the first page and the rest are laid out again above it, which also cuts off every
@@ -110,10 +129,19 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
     })());
 
   win.addEventListener('popstate', (event) => {
+    const landed = nav?.currentEntry?.key;
+    const ownMove = landed !== undefined && late.delete(landed);
+    const again = landed === undefined ? undefined : relaid.get(landed);
+    if (landed !== undefined) relaid.delete(landed);
     if (moving > 0) {
       if (rebuilding) return;
       moving--;
       if (moving === 0) settle();
+      return;
+    }
+    if (ownMove) {
+      // Landed after its wait: the entry laid out then went ahead of it; lay it out again.
+      if (again !== undefined) push(again);
       return;
     }
     report(depthOf(event.state));
@@ -138,7 +166,7 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
       void rebuild(depth).then(() => report(depth));
       return;
     }
-    stepDown();
+    stepDown(false);
   };
   return {
     pushed(depth) {
@@ -151,7 +179,7 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
         return;
       }
       startMove();
-      stepDown();
+      stepDown(true);
     },
     back,
     async restore() {
@@ -164,6 +192,7 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
       const below = ownEntryBelow(1)!;
       startMove();
       waiting.push(depth);
+      expectLate(below.key, depth);
       // Its popstate (or the time-out) lays the entry out again. A traversal that another one
       // replaced may never settle: the wait is bounded as every other.
       const finished = nav!.traverseTo(below.key).finished?.catch(() => {});
