@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
 const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
 
@@ -102,4 +102,42 @@ test.describe('a part of the app that fails to load', () => {
     );
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   });
+});
+
+test.describe("the web view's code that fails to load", () => {
+  const CUSTOM_PAGE = 'section[data-route="/custompage_1618766598_8f8668737f"]';
+  const webViewScript = '**/assets/webView-*.js';
+  // A deploy removed the file: the host says so, or answers with its page instead.
+  const FAILURES = [
+    ['a 404', { status: 404, body: 'Not found' }],
+    ['index.html in its place', { status: 200, contentType: 'text/html', body: '<!doctype html>' }],
+  ] as const;
+
+  async function openCustomPage(page: Page) {
+    await page.goto('/harness.html?sdk=19');
+    await page.getByText('Privacy Policy', { exact: true }).click();
+  }
+
+  for (const [name, answer] of FAILURES) {
+    test(`with ${name} once, reloads the app onto the page, which then shows`, async ({ page }) => {
+      const loads: string[] = [];
+      page.on('load', () => loads.push(page.url()));
+      await page.route(webViewScript, (route) =>
+        loads.length < 2 ? route.fulfill(answer) : route.continue(),
+      );
+      await openCustomPage(page);
+      await expect(page.locator(`${CUSTOM_PAGE} iframe[title="Privacy Policy"]`)).toBeVisible();
+      expect(loads).toHaveLength(2);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+
+    test(`with ${name} every time, says so and offers to try again`, async ({ page }) => {
+      await page.route(webViewScript, (route) => route.fulfill(answer));
+      await openCustomPage(page);
+      await expect(page.getByRole('alert')).toContainText(
+        'This part of the app could not be loaded. Check the connection.',
+      );
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    });
+  }
 });

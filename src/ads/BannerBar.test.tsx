@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig } from '../config/types';
-import { BANNER_LOAD_MS } from '../platform/adPluginTestNetwork';
+import { ADMOB } from '../config/adNetworks';
+import { BANNER_LOAD_MS, createTestAdNetwork } from '../platform/adPluginTestNetwork';
 import { fakeAdPlugin } from '../testing/fakeAdPlugin';
 import { renderInApp } from '../testing/renderInApp';
 import { BannerBar } from './BannerBar';
@@ -12,6 +13,8 @@ import { NavigationPipeline } from '../shell/navigationPipeline';
 import type { Overlay } from '../shell/navigator';
 
 const config = createAppConfig();
+// The browser's test network, as the start registers it.
+const plugins = new Map([[ADMOB, createTestAdNetwork()]]);
 const byKind = (kind: ActivityConfig['kind']) =>
   config.activities.find((entry) => entry.activity.kind === kind)!.activity;
 
@@ -28,7 +31,7 @@ afterEach(() => {
 
 describe('BannerBar', () => {
   it('puts the test banner under a thin black line once it has loaded', () => {
-    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
+    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance, plugins);
     const { container } = renderInApp(
       <BannerBar activity={byKind('audioPlayer')} banners={BannerManager.instance} />,
     );
@@ -45,7 +48,7 @@ describe('BannerBar', () => {
     ['About', byKind('about'), true],
     ['the dashboard before the ad set-up', byKind('dashboard'), false],
   ])('is left out on %s', (_name, activity, setUp) => {
-    if (setUp) BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
+    if (setUp) BannerManager.instance.bannerSetup(config, NavigationPipeline.instance, plugins);
     const { container } = renderInApp(
       <BannerBar activity={activity} banners={BannerManager.instance} />,
     );
@@ -53,7 +56,7 @@ describe('BannerBar', () => {
   });
 
   it('lets go of its banner with its screen', () => {
-    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
+    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance, plugins);
     const { unmount } = renderInApp(
       <BannerBar activity={byKind('dashboard')} banners={BannerManager.instance} />,
     );
@@ -63,13 +66,14 @@ describe('BannerBar', () => {
   });
 
   it('is covered while any layer of the navigator is open, until the last one closes', () => {
-    BannerManager.instance.bannerSetup(config, NavigationPipeline.instance);
     const ads = fakeAdPlugin();
+    BannerManager.instance.bannerSetup(
+      config,
+      NavigationPipeline.instance,
+      new Map([[ADMOB, ads.plugin]]),
+    );
     const { navigator } = renderInApp(
       <BannerBar activity={byKind('dashboard')} banners={BannerManager.instance} />,
-      {
-        platform: { adPlugin: ads.plugin },
-      },
     );
     const covered = () => ads.banners.map((banner) => banner.covered);
     expect(covered()).toEqual([false]);

@@ -23,14 +23,13 @@ export function BannerBar({ activity, banners }: Props) {
 const BANNER_BAR_LABEL = 'Advertisement';
 
 function BannerSlot({ activity, banners }: Props) {
-  const { platform, navigator } = useAppServices();
-  const { adPlugin } = platform;
+  const { navigator } = useAppServices();
   const host = useRef<HTMLDivElement>(null);
   const [banner, setBanner] = useState<BannerView | null>(null);
   const covered = useStore(navigator.openLayers) > 0;
   // A new banner view for each mounted screen, gone with it.
   useEffect(() => {
-    const view = banners.bannerFor(activity, adPlugin);
+    const view = banners.bannerFor(activity);
     if (view === null || host.current === null) return;
     view.attach(host.current);
     setBanner(view);
@@ -38,7 +37,7 @@ function BannerSlot({ activity, banners }: Props) {
       setBanner(null);
       view.dispose();
     };
-  }, [activity, adPlugin, banners]);
+  }, [activity, banners]);
   useEffect(() => banner?.setCovered(covered), [banner, covered]);
   return (
     <aside

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ADMOB } from '../config/adNetworks';
 import type { AdServiceConfig } from '../config/types';
 import type { AdPlugin } from '../platform/adPlugin';
 import type { LifecycleState } from '../platform/lifecycle';
@@ -39,11 +40,11 @@ function setUp(send: Send = async () => json('{}')) {
     calls.push(String(input));
     return send(String(input), init ?? {});
   });
-  const interstitials = new InterstitialManager(plugin);
+  const interstitials = new InterstitialManager(plugin, ADMOB);
   interstitials.setMinInterval(120_000);
   const service = AdConfigService.create(
     config,
-    interstitials,
+    [interstitials],
     {
       subscribe(listener) {
         lifecycleListener = listener;
@@ -268,7 +269,7 @@ describe('the re-ping schedule', () => {
 describe('reportInterstitialOpened', () => {
   it('sends the signed event call with its keys in order and never logs the signing key', async () => {
     const { service, calls } = setUp();
-    await service.reportInterstitialOpened();
+    await service.reportInterstitialOpened(ADMOB);
     // openssl's HMAC-SHA1 of the signed text with the signing key, as in eventSignature.test.ts.
     const signature = 'yxu_h8iaa52zb8zdbi8nlviqt4m';
     const expected =
@@ -283,7 +284,7 @@ describe('reportInterstitialOpened', () => {
     const { service, calls } = setUp(async () => {
       throw new TypeError('Failed to fetch');
     });
-    await service.reportInterstitialOpened();
+    await service.reportInterstitialOpened(ADMOB);
     await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
     expect(calls).toHaveLength(1);
     expect(warnings).toEqual(['TypeError: Failed to fetch']);

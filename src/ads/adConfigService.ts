@@ -1,10 +1,9 @@
-import type { AdServiceConfig } from '../config/types';
+import type { AdNetwork, AdServiceConfig } from '../config/types';
 import { Store } from '../lib/store';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
-import { ADMOB, type AdNetwork } from './adNetwork';
 import { eventSignature } from './eventSignature';
 import { decodeBody, HttpClient } from './httpClient';
-import type { InterstitialPolicyHolder } from './interstitialPolicy';
+import type { InterstitialManager } from './interstitialManager';
 
 export const REPING_INTERVAL_MS = 30 * 60 * 1000;
 
@@ -17,16 +16,26 @@ export class AdConfigService {
   readonly splashDelays = Store.stream<number | null>(null);
   firstPingPending = true;
   returnedFromBackground = false;
-  adsEnabled = true;
+  private enabled = true;
   private repingTimer: ReturnType<typeof setTimeout> | null = null;
   private inBackground = false;
 
   private constructor(
     readonly config: AdServiceConfig,
-    readonly interstitials: InterstitialPolicyHolder,
+    /** The interstitial manager of every network: the switch and the interval reach them all. */
+    readonly interstitials: readonly InterstitialManager[],
     readonly httpClient: HttpClient,
-    private readonly network: AdNetwork,
   ) {}
+
+  /** The service's switch of interstitials, the same for every network's manager. */
+  get adsEnabled(): boolean {
+    return this.enabled;
+  }
+
+  set adsEnabled(enabled: boolean) {
+    this.enabled = enabled;
+    for (const manager of this.interstitials) manager.adsEnabled = enabled;
+  }
 
   static get instance(): AdConfigService {
     if (AdConfigService.shared === null) throw new Error('No initialized');
@@ -36,18 +45,14 @@ export class AdConfigService {
   /** Creates the service, subscribes it to the app's lifecycle and makes it the instance. */
   static create(
     config: AdServiceConfig,
-    interstitials: InterstitialPolicyHolder,
+    interstitials: readonly InterstitialManager[],
     lifecycle: AppLifecycle,
     httpClient = new HttpClient(),
-    network: AdNetwork = ADMOB,
   ): AdConfigService {
-    const service = new AdConfigService(config, interstitials, httpClient, network);
-    interstitials.usePolicy({
-      get adsEnabled() {
-        return service.adsEnabled;
-      },
-      reportInterstitialOpened: () => void service.reportInterstitialOpened(),
-    });
+    const service = new AdConfigService(config, interstitials, httpClient);
+    for (const manager of interstitials) {
+      manager.onOpened = () => void service.reportInterstitialOpened(manager.network);
+    }
     lifecycle.subscribe((state) => service.onLifecycleChanged(state));
     AdConfigService.shared = service;
     return service;
@@ -75,19 +80,19 @@ export class AdConfigService {
     }
   }
 
-  /** The signed event call of an opened interstitial; its answer is not used. */
-  async reportInterstitialOpened(): Promise<void> {
+  /** The signed event call of an interstitial that `network` opened; its answer is not used. */
+  async reportInterstitialOpened(network: AdNetwork): Promise<void> {
     try {
       const t = String(Date.now());
       const { appKey, signingKey } = this.config;
       const signature = await eventSignature(
         signingKey,
-        [appKey, t, this.network.eventName, 'i'].join(':'),
+        [appKey, t, network.eventName, 'i'].join(':'),
       );
       const url = this.serviceUrl(this.eventPath, [
         ['_v', '3'],
         ['a', appKey],
-        ['n', this.network.eventName],
+        ['n', network.eventName],
         ['e', 'i'],
         ['t', t],
         ['_s', signature],
@@ -137,7 +142,8 @@ export class AdConfigService {
     const keys = answer as Record<string, unknown>;
     if (keys.isEnabled != null) this.adsEnabled = booleanAt(keys, 'isEnabled');
     if (keys.interstitialDelay != null) {
-      this.interstitials.setMinInterval(integerAt(keys, 'interstitialDelay'));
+      const delay = integerAt(keys, 'interstitialDelay');
+      for (const manager of this.interstitials) manager.setMinInterval(delay);
     }
     if (keys.splashDelayMin != null && keys.splashDelayMax != null) {
       const min = integerAt(keys, 'splashDelayMin');

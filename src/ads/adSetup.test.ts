@@ -62,7 +62,7 @@ describe('runAdSetup', () => {
     await runAdSetup(config, platformOn(sdk), currentServices());
     expect(order).toEqual(['fetch /v3/ping/', `load ${config.interstitialUnits[0]!.adUnitId}`]);
     expect(kinds()).toEqual([InterstitialManager.name, BannerManager.name]);
-    expect(AdConfigService.instance.interstitials.minIntervalMs).toBe(120_000);
+    expect(AdConfigService.instance.interstitials.map((m) => m.minIntervalMs)).toEqual([120_000]);
   });
 
   it('below SDK level 20 creates nothing and sends nothing', async () => {

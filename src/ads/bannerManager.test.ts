@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ADMOB } from '../config/adNetworks';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdPlugin, BannerRequest } from '../platform/adPlugin';
 import { NavigationPipeline } from '../shell/navigationPipeline';
-import { BannerManager, shuffle } from './bannerManager';
+import { BannerManager, shuffle, type AdPlugins } from './bannerManager';
 import { freshServices } from '../testing/freshServices';
 import { watchPipelineMembers } from '../testing/pipelineMembers';
 
@@ -25,8 +26,10 @@ function recordingPlugin() {
   return { plugin, requests };
 }
 
+const plugins = (plugin = recordingPlugin().plugin): AdPlugins => new Map([[ADMOB, plugin]]);
+
 function withBannerUnits(...ids: string[]): AppConfig {
-  return { ...base, bannerUnits: ids.map((adUnitId) => ({ adUnitId })) };
+  return { ...base, bannerUnits: ids.map((adUnitId) => ({ adUnitId, network: ADMOB })) };
 }
 
 beforeEach(() => {
@@ -52,9 +55,13 @@ describe('shuffle', () => {
 describe('BannerManager', () => {
   it('joins the pipeline only with units, and never holds a navigation', () => {
     const members = watchPipelineMembers();
-    BannerManager.instance.bannerSetup(withBannerUnits(), NavigationPipeline.instance);
+    BannerManager.instance.bannerSetup(withBannerUnits(), NavigationPipeline.instance, plugins());
     expect(members).toEqual([]);
-    BannerManager.instance.bannerSetup(withBannerUnits('B1'), NavigationPipeline.instance);
+    BannerManager.instance.bannerSetup(
+      withBannerUnits('B1'),
+      NavigationPipeline.instance,
+      plugins(),
+    );
     expect(members).toEqual([BannerManager.instance]);
     const proceed = vi.fn();
     expect(BannerManager.instance.interceptNavigation(dashboard, proceed)).toBe(false);
@@ -68,7 +75,11 @@ describe('BannerManager', () => {
     ['a banner kind of another network', { ...dashboard, bannerAdTypes: ['other'] }, ['B1'], []],
     ['no units configured', dashboard, [], []],
   ])('candidates on %s', (_name, activity, units, expected) => {
-    BannerManager.instance.bannerSetup(withBannerUnits(...units), NavigationPipeline.instance);
+    BannerManager.instance.bannerSetup(
+      withBannerUnits(...units),
+      NavigationPipeline.instance,
+      plugins(),
+    );
     expect(BannerManager.instance.candidates(activity).map((unit) => unit.adUnitId)).toEqual(
       expected,
     );
@@ -79,22 +90,27 @@ describe('BannerManager', () => {
     BannerManager.instance.bannerSetup(
       withBannerUnits('B1', 'B2', 'B3'),
       NavigationPipeline.instance,
+      plugins(plugin),
     );
-    BannerManager.instance.bannerFor(dashboard, plugin, () => 0);
-    BannerManager.instance.bannerFor(dashboard, plugin, () => 0.99);
+    BannerManager.instance.bannerFor(dashboard, () => 0);
+    BannerManager.instance.bannerFor(dashboard, () => 0.99);
     expect(requests.map((r) => r.adUnitId)).toEqual(['B2', 'B1']);
     expect(requests[0]).toMatchObject({
       size: { width: 320, height: 50, name: 'BANNER' },
       nonPersonalizedAds: false,
     });
-    expect(BannerManager.instance.bannerFor(about, plugin)).toBeNull();
+    expect(BannerManager.instance.bannerFor(about)).toBeNull();
   });
 
   it('logs each banner event as one line and does nothing else', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { plugin, requests } = recordingPlugin();
-    BannerManager.instance.bannerSetup(withBannerUnits('B1'), NavigationPipeline.instance);
-    BannerManager.instance.bannerFor(dashboard, plugin);
+    BannerManager.instance.bannerSetup(
+      withBannerUnits('B1'),
+      NavigationPipeline.instance,
+      plugins(plugin),
+    );
+    BannerManager.instance.bannerFor(dashboard);
     requests[0]!.listener('failedToLoad', { code: 2, message: 'Network error' });
     expect(log.mock.calls).toEqual([
       ['Admob Banner Ad: failedToLoad -->  {"code":2,"message":"Network error"}'],

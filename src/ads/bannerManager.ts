@@ -1,8 +1,7 @@
-import type { ActivityConfig, AppConfig, BannerAdUnit } from '../config/types';
+import type { ActivityConfig, AdNetwork, AppConfig, BannerAdUnit } from '../config/types';
 import type { AdPlugin, AdSize, BannerView } from '../platform/adPlugin';
 import type { NavigationInterceptor, NavigationPipeline } from '../shell/navigationPipeline';
 import { logAdEvent } from './adEventLog';
-import { ADMOB, type AdNetwork } from './adNetwork';
 
 /** The standard banner every screen asks for. */
 export const BANNER_SIZE: AdSize = { width: 320, height: 50, name: 'BANNER' };
@@ -17,44 +16,47 @@ export function shuffle<T>(items: readonly T[], random: () => number = Math.rand
   return order;
 }
 
-/** Holds the banner units and gives each screen build a banner; never holds a navigation. */
+/** The ad networks of the app, each with the plugin that loads and draws its ads. */
+export type AdPlugins = ReadonlyMap<AdNetwork, AdPlugin>;
+
+/**
+ * Holds the banner units of every network and gives each screen build a banner; never holds a
+ * navigation.
+ */
 export class BannerManager implements NavigationInterceptor {
   private static shared: BannerManager | null = null;
   readonly units: BannerAdUnit[] = [];
-
-  constructor(private readonly network: AdNetwork = ADMOB) {}
+  private plugins: AdPlugins = new Map();
 
   static get instance(): BannerManager {
     BannerManager.shared ??= new BannerManager();
     return BannerManager.shared;
   }
 
-  bannerSetup(config: AppConfig, pipeline: NavigationPipeline): void {
-    const configured = this.network.bannerUnits(config);
+  bannerSetup(config: AppConfig, pipeline: NavigationPipeline, plugins: AdPlugins): void {
+    // A unit of a network without a plugin could never be shown.
+    const configured = config.bannerUnits.filter((unit) => plugins.has(unit.network));
     if (configured.length === 0) return;
+    this.plugins = plugins;
     this.units.push(...configured);
     pipeline.append(this);
   }
 
   /** The units that may fill a banner on the activity's screen; none means no bottom bar. */
   candidates(activity: ActivityConfig): readonly BannerAdUnit[] {
-    if (this.units.length === 0 || !activity.showBannerAd) return [];
-    return activity.bannerAdTypes.includes(this.network.bannerType) ? this.units : [];
+    if (!activity.showBannerAd) return [];
+    return this.units.filter((unit) => activity.bannerAdTypes.includes(unit.network.bannerType));
   }
 
   /** A new banner view of one unit drawn at random from the candidates, or null. */
-  bannerFor(
-    activity: ActivityConfig,
-    plugin: AdPlugin,
-    random: () => number = Math.random,
-  ): BannerView | null {
+  bannerFor(activity: ActivityConfig, random: () => number = Math.random): BannerView | null {
     const [unit] = shuffle(this.candidates(activity), random);
     if (unit === undefined) return null;
-    return plugin.createBanner({
+    return this.plugins.get(unit.network)!.createBanner({
       adUnitId: unit.adUnitId,
       size: BANNER_SIZE,
       nonPersonalizedAds: false,
-      listener: (event, details) => logAdEvent(this.network.bannerLogPrefix, event, details),
+      listener: (event, details) => logAdEvent(unit.network.bannerLogPrefix, event, details),
     });
   }
 

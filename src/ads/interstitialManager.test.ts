@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ADMOB } from '../config/adNetworks';
 import { createAppConfig } from '../config/app';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventListener, AdPlugin } from '../platform/adPlugin';
@@ -50,12 +51,12 @@ function setUp(unitIds: string[] = ['A'], options: { showWorks?: boolean } = {})
   };
   const config: AppConfig = {
     ...base,
-    interstitialUnits: unitIds.map((adUnitId) => ({ adUnitId })),
+    interstitialUnits: unitIds.map((adUnitId) => ({ adUnitId, network: ADMOB })),
   };
-  const manager = new InterstitialManager(plugin);
+  const manager = new InterstitialManager(plugin, ADMOB);
   const service = AdConfigService.create(
     config.adService,
-    manager,
+    [manager],
     { subscribe: () => () => {} },
     new HttpClient(20_000, async () => new Response('{}')),
   );

@@ -1,4 +1,4 @@
-import type { ActivityConfig, AppConfig } from '../config/types';
+import type { ActivityConfig, AdNetwork, AppConfig } from '../config/types';
 import type { AdEvent, AdEventDetails, AdPlugin, InterstitialAd } from '../platform/adPlugin';
 import type { Overlay } from '../shell/navigator';
 import type {
@@ -7,8 +7,6 @@ import type {
   NavigationPipeline,
 } from '../shell/navigationPipeline';
 import { logAdEvent } from './adEventLog';
-import { ADMOB, type AdNetwork } from './adNetwork';
-import type { InterstitialPolicy, InterstitialPolicyHolder } from './interstitialPolicy';
 
 /** One configured interstitial unit and the ad it holds. */
 export class InterstitialUnit {
@@ -19,30 +17,31 @@ export class InterstitialUnit {
   constructor(readonly adUnitId: string) {}
 }
 
-/** Shows an interstitial between a tap and the screen it opens, when the rules allow one. */
-export class InterstitialManager implements NavigationInterceptor, InterstitialPolicyHolder {
+/**
+ * Shows an interstitial of its network between a tap and the screen it opens, when the rules
+ * allow one. The ad-configuration service sets its switch and interval and hears of its ads.
+ */
+export class InterstitialManager implements NavigationInterceptor {
   readonly units: InterstitialUnit[] = [];
   minIntervalMs = 0;
   pendingNavigation: (() => void) | null = null;
   lastShownAtMs = 0;
   lastShownUnit: InterstitialUnit | null = null;
-  // Until the service hands over its policy, nothing has switched interstitials off.
-  private policy: InterstitialPolicy = { adsEnabled: true, reportInterstitialOpened() {} };
+  /** False once the service has switched interstitials off. */
+  adsEnabled = true;
+  /** Called when one of this manager's ads opens. */
+  onOpened: () => void = () => {};
   private heldFrom: NavigationContext | undefined;
   /** The ad on screen as a layer of the navigator: the back key closes it like its close control. */
   private adLayer: Overlay | null = null;
 
   constructor(
     private readonly plugin: AdPlugin,
-    private readonly network: AdNetwork = ADMOB,
+    readonly network: AdNetwork,
   ) {}
 
-  usePolicy(policy: InterstitialPolicy): void {
-    this.policy = policy;
-  }
-
   interstitialSetup(config: AppConfig, pipeline: NavigationPipeline): void {
-    const configured = this.network.interstitialUnits(config);
+    const configured = config.interstitialUnits.filter((unit) => unit.network === this.network);
     if (configured.length === 0) return;
     for (const { adUnitId } of configured) this.units.push(new InterstitialUnit(adUnitId));
     pipeline.append(this);
@@ -71,7 +70,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
     let fallback: InterstitialUnit | null = null;
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) this.loadUnit(unit);
-      if (!unit.loaded || !this.policy.adsEnabled) continue;
+      if (!unit.loaded || !this.adsEnabled) continue;
       if (unit !== this.lastShownUnit) {
         this.lastShownUnit = unit;
         this.startShow(unit, proceed, now, context);
@@ -122,7 +121,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
       case 'opened': {
         const shown = unit.ad;
         this.adLayer = this.heldFrom?.navigator.openOverlay(() => shown?.close()) ?? null;
-        this.policy.reportInterstitialOpened();
+        this.onOpened();
         break;
       }
       default:

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
 import { Icon } from '../ui/icons';
 import { MUSIC_NOTE } from './playerIcons';
@@ -12,12 +10,12 @@ import { PlaylistPanel } from './PlaylistPanel';
 import { ShownCover, type CoverPicture } from './shownCover';
 import type { TrackListStore } from './trackListStore';
 import type { TrackPlayer } from './trackPlayer';
+import { themeColor } from '../ui/textStyle';
 
 // A picture that comes within a frame of its track becoming current was there at once.
 const ONE_FRAME_MS = 16;
 
 interface Props {
-  theme: AppTheme;
   player: TrackPlayer;
   nowPlaying: NowPlaying | null;
   panel: PanelAnimation;
@@ -27,15 +25,7 @@ interface Props {
 }
 
 /** Placeholder, cover picture, playlist panel and error card, stacked in that order. */
-export function ArtworkArea({
-  theme,
-  player,
-  nowPlaying,
-  panel,
-  trackList,
-  artwork,
-  notify,
-}: Props) {
+export function ArtworkArea({ player, nowPlaying, panel, trackList, artwork, notify }: Props) {
   const [cover] = useState(
     () => new ShownCover(artwork, () => player.current.state?.item.path ?? null),
   );
@@ -69,14 +59,13 @@ export function ArtworkArea({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: argb(theme.colorScheme.onBackground, 0.54),
+        color: themeColor('on-background', 0.54),
       }}
     >
       <Icon path={MUSIC_NOTE} size={100} />
       <Cover picture={nowPlaying ? picture : null} atOnce={atOnce} />
       {nowPlaying && (
         <PlaylistPanel
-          theme={theme}
           player={player}
           panel={panel}
           playlist={nowPlaying.playlist}

@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
+import { IconButton } from '../ui/IconButton';
 import { Icon } from '../ui/icons';
 import { QUEUE_MUSIC, SKIP_NEXT, SKIP_PREVIOUS } from './playerIcons';
 import type { PanelAnimation } from './panelAnimation';
@@ -10,12 +9,12 @@ import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedMenu } from './SpeedMenu';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
+import { themeColor } from '../ui/textStyle';
 
 // The highlight colour of a dark Material theme.
 const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
 
 interface Props {
-  theme: AppTheme;
   player: TrackPlayer;
   /** Whether the player has a current item. */
   hasCurrent: boolean;
@@ -28,13 +27,7 @@ interface Props {
  * buttons with CSS touch feedback. Drawn again only when one of its inputs changes, not at every
  * change of the current track.
  */
-export const ControlsRow = memo(function ControlsRow({
-  theme,
-  player,
-  hasCurrent,
-  panel,
-  notify,
-}: Props) {
+export const ControlsRow = memo(function ControlsRow({ player, hasCurrent, panel, notify }: Props) {
   return (
     <div
       style={{
@@ -43,27 +36,21 @@ export const ControlsRow = memo(function ControlsRow({
         alignItems: 'center',
         justifyContent: 'space-around',
         flex: 'none',
-        color: argb(theme.colorScheme.onBackground),
+        color: themeColor('on-background'),
       }}
     >
-      <SpeedMenu theme={theme} player={player} />
-      <button
-        type="button"
-        aria-label={TEXTS.previous}
-        className="velbrix-icon-control velbrix-press"
+      <SpeedMenu player={player} />
+      <IconButton
+        label={TEXTS.previous}
+        feedback="press"
         onClick={() => step(player, 'previous', notify)}
       >
         <Icon path={SKIP_PREVIOUS} size={26} />
-      </button>
+      </IconButton>
       <PlayPauseButton player={player} color="inherit" />
-      <button
-        type="button"
-        aria-label={TEXTS.next}
-        className="velbrix-icon-control velbrix-press"
-        onClick={() => step(player, 'next', notify)}
-      >
+      <IconButton label={TEXTS.next} feedback="press" onClick={() => step(player, 'next', notify)}>
         <Icon path={SKIP_NEXT} size={26} />
-      </button>
+      </IconButton>
       <PlaylistToggle panel={panel} disabled={!hasCurrent} />
     </div>
   );
@@ -72,12 +59,11 @@ export const ControlsRow = memo(function ControlsRow({
 function PlaylistToggle({ panel, disabled }: { panel: PanelAnimation; disabled: boolean }) {
   const phase = useStore(panel);
   return (
-    <button
-      type="button"
-      aria-label={TEXTS.playlist}
-      aria-expanded={phase === 'opening' || phase === 'open'}
+    <IconButton
+      label={TEXTS.playlist}
+      expanded={phase === 'opening' || phase === 'open'}
       disabled={disabled}
-      className="velbrix-icon-control velbrix-press"
+      feedback="press"
       onClick={() => panel.toggle()}
     >
       <span
@@ -90,6 +76,6 @@ function PlaylistToggle({ panel, disabled }: { panel: PanelAnimation; disabled: 
       >
         <Icon path={QUEUE_MUSIC} size={22} />
       </span>
-    </button>
+    </IconButton>
   );
 }

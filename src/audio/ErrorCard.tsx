@@ -1,8 +1,8 @@
-import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useStore } from '../lib/useStore';
+import { Surface } from '../ui/Surface';
+import { Text } from '../ui/Text';
+import { TextButton } from '../ui/TextButton';
 import { TEXTS } from './texts';
 import type { TrackListStore } from './trackListStore';
 
@@ -21,34 +21,29 @@ export const ErrorCard = memo(function ErrorCard({ trackList }: { trackList: Tra
         padding: '24px 40px',
       }}
     >
-      <Paper
+      <Surface
         role="alertdialog"
-        aria-labelledby="track-list-error-title"
-        aria-describedby="track-list-error-message"
+        labelledBy="track-list-error-title"
+        describedBy="track-list-error-message"
         elevation={24}
-        sx={{ maxWidth: 560, width: '100%', maxHeight: '100%', overflow: 'auto' }}
+        look={{ maxWidth: 560, width: '100%', maxHeight: '100%', overflow: 'auto' }}
       >
-        <Typography
-          id="track-list-error-title"
-          variant="h6"
-          component="h2"
-          sx={{ p: '20px 24px 24px' }}
-        >
+        <Text id="track-list-error-title" style="headline6" as="h2" look={{ p: '20px 24px 24px' }}>
           {state.title}
-        </Typography>
-        <Typography
+        </Text>
+        <Text
           id="track-list-error-message"
-          variant="subtitle1"
-          sx={{ px: '24px', whiteSpace: 'pre-line' }}
+          style="subtitle1"
+          look={{ px: '24px', whiteSpace: 'pre-line' }}
         >
           {state.message}
-        </Typography>
+        </Text>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-          <Button onClick={() => void trackList.load()} sx={{ textTransform: 'none' }}>
+          <TextButton onClick={() => void trackList.load()} look={{ textTransform: 'none' }}>
             {TEXTS.tryAgain}
-          </Button>
+          </TextButton>
         </div>
-      </Paper>
+      </Surface>
     </div>
   );
 });

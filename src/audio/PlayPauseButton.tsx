@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useStore } from '../lib/useStore';
+import { IconButton } from '../ui/IconButton';
 import { ProgressRing } from './ProgressRing';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
@@ -10,8 +11,8 @@ const PLAY = ['M8 5L13.5 8.5L13.5 15.5L8 19Z', 'M13.5 8.5L19 12L19 12L13.5 15.5Z
 const PAUSE = ['M6 5L10 5L10 19L6 19Z', 'M14 5L18 5L18 19L14 19Z'];
 
 /**
- * Play/pause in a ring that spins until the player first says what is current. A plain button
- * with CSS touch feedback: nothing runs between the tap and the player's call but its handler.
+ * Play/pause in a ring that spins until the player first says what is current. Its touch feedback
+ * is CSS only: nothing runs between the tap and the player's call but its handler.
  */
 export function PlayPauseButton({ player, color }: { player: TrackPlayer; color: string }) {
   const playing = useStore(player.isPlaying);
@@ -24,11 +25,10 @@ export function PlayPauseButton({ player, color }: { player: TrackPlayer; color:
   return (
     <div style={{ position: 'relative', width: 50, height: 50, flex: 'none', color }}>
       <ProgressRing size={50} thickness={2 * (44 / 50)} full={heard} />
-      <button
-        type="button"
-        aria-label={playing ? TEXTS.pause : TEXTS.play}
-        className="velbrix-icon-control velbrix-press"
-        style={{ position: 'absolute', inset: 0 }}
+      <IconButton
+        label={playing ? TEXTS.pause : TEXTS.play}
+        feedback="press"
+        fill
         onClick={() => void player.togglePlayPause()}
       >
         <svg width={30} height={30} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
@@ -36,7 +36,7 @@ export function PlayPauseButton({ player, color }: { player: TrackPlayer; color:
             <path key={i} style={{ d: `path("${shape}")`, transition: 'd 200ms ease-in-out' }} />
           ))}
         </svg>
-      </button>
+      </IconButton>
     </div>
   );
 }

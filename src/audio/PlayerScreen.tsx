@@ -4,8 +4,7 @@ import type { ActivityConfig, AudioPlayerActivityConfig } from '../config/types'
 import { useStore } from '../lib/useStore';
 import type { AppBarAction } from '../shell/appBarAction';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
-import { useAppConfig, useAppServices } from '../shell/appScope';
-import { activityTheme } from '../shell/frameTheme';
+import { useAppServices } from '../shell/appScope';
 import { useFrameSlots } from '../shell/frameSlots';
 import { ArtworkArea } from './ArtworkArea';
 import { ArtworkStore } from './artworkStore';
@@ -71,21 +70,12 @@ function AudioPlayerScreen({
     <ActivityPageFrame
       activity={activity}
       actions={actions}
-      content={
-        <PlayerBody
-          activity={activity}
-          player={player}
-          panel={panel}
-          trackList={trackList}
-          artwork={artwork}
-        />
-      }
+      content={<PlayerBody player={player} panel={panel} trackList={trackList} artwork={artwork} />}
     />
   );
 }
 
 interface BodyProps {
-  activity: AudioPlayerActivityConfig;
   player: ReturnType<typeof setUpPlayer>;
   panel: PanelAnimation;
   trackList: TrackListStore;
@@ -95,8 +85,7 @@ interface BodyProps {
 /** The failed playback controls' notice: 2 seconds, in the error colours. */
 const PLAYBACK_NOTICE_MS = 2000;
 
-function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) {
-  const theme = activityTheme(activity, useAppConfig());
+function PlayerBody({ player, panel, trackList, artwork }: BodyProps) {
   const notices = useNotices();
   const notify = useCallback(
     (text: string) => notices.show({ text, tone: 'error', durationMs: PLAYBACK_NOTICE_MS }),
@@ -124,7 +113,6 @@ function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) 
         }}
       >
         <ArtworkArea
-          theme={theme}
           player={player}
           nowPlaying={nowPlaying}
           panel={panel}
@@ -133,19 +121,18 @@ function PlayerBody({ activity, player, panel, trackList, artwork }: BodyProps) 
           notify={notify}
         />
         <div style={{ height: 16, flex: 'none' }} />
-        <TrackInfo theme={theme} nowPlaying={nowPlaying} />
+        <TrackInfo nowPlaying={nowPlaying} />
         <div style={{ height: 24, flex: 'none' }} />
-        {nowPlaying && <PositionBar theme={theme} player={player} nowPlaying={nowPlaying} />}
+        {nowPlaying && <PositionBar player={player} nowPlaying={nowPlaying} />}
         <div style={{ height: 20, flex: 'none' }} />
         <ControlsRow
-          theme={theme}
           player={player}
           hasCurrent={nowPlaying !== null}
           panel={panel}
           notify={notify}
         />
         <div style={{ height: 40, flex: 'none' }} />
-        <SleepTimerButton theme={theme} player={player} />
+        <SleepTimerButton player={player} />
       </div>
     </div>
   );

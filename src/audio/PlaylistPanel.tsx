@@ -1,19 +1,15 @@
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
-import { cssTextStyle } from '../ui/textStyle';
+import { themeColor, themeTextStyle } from '../ui/textStyle';
 import { PANEL_CURVE, PANEL_DURATION_MS, type PanelAnimation } from './panelAnimation';
 import type { PlayerAudio } from './playerAudio';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
+import { List, ListRow } from '../ui/List';
 
 const ROW_HEIGHT = 56;
 
 interface Props {
-  theme: AppTheme;
   player: TrackPlayer;
   panel: PanelAnimation;
   playlist: readonly PlayerAudio[];
@@ -26,11 +22,9 @@ export function rowText({ metadata: { title, artist } }: PlayerAudio): string {
 }
 
 /** The playlist over the artwork, growing from its centre line as the panel opens. */
-export function PlaylistPanel({ theme, player, panel, playlist, index, notify }: Props) {
+export function PlaylistPanel({ player, panel, playlist, index, notify }: Props) {
   const phase = useStore(panel);
   const list = useRef<HTMLUListElement>(null);
-  const scheme = theme.colorScheme;
-
   // The list is moved to the current row only while nobody can see it move.
   useEffect(() => {
     let shownIndex = player.current.state?.index ?? 0;
@@ -61,24 +55,19 @@ export function PlaylistPanel({ theme, player, panel, playlist, index, notify }:
       style={{
         position: 'absolute',
         inset: 0,
-        background: argb(scheme.background),
+        background: themeColor('background'),
         clipPath: opened ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)',
         transition: `clip-path ${PANEL_DURATION_MS}ms ${PANEL_CURVE}, background-color ${PANEL_DURATION_MS}ms`,
       }}
     >
-      <List
-        ref={list}
-        aria-label={TEXTS.playlist}
-        disablePadding
-        sx={{ height: '100%', overflowY: 'auto' }}
-      >
+      <List listRef={list} label={TEXTS.playlist} look={{ height: '100%', overflowY: 'auto' }}>
         {playlist.map((item, row) => (
           <PlaylistRow
             key={item.metadata.id}
             item={item}
             row={row}
             selected={row === index}
-            theme={theme}
+
             onTap={onTap}
           />
         ))}
@@ -91,13 +80,11 @@ interface RowProps {
   item: PlayerAudio;
   row: number;
   selected: boolean;
-  theme: AppTheme;
   onTap(row: number): void;
 }
 
 // A change of the current track redraws only the two rows whose selection changed.
-const PlaylistRow = memo(function PlaylistRow({ item, row, selected, theme, onTap }: RowProps) {
-  const scheme = theme.colorScheme;
+const PlaylistRow = memo(function PlaylistRow({ item, row, selected, onTap }: RowProps) {
   return (
     <>
       {row > 0 && (
@@ -111,30 +98,29 @@ const PlaylistRow = memo(function PlaylistRow({ item, row, selected, theme, onTa
               top: -0.5,
               height: 1,
               transform: 'scaleY(0.5)',
-              background: argb(scheme.onBackground),
+              background: themeColor('on-background'),
             }}
           />
         </li>
       )}
       <li>
-        <ListItemButton
+        <ListRow
           selected={selected}
-          aria-current={selected ? 'true' : undefined}
           onClick={() => onTap(row)}
-          sx={{
+          look={{
             height: ROW_HEIGHT,
             px: '16px',
-            ...cssTextStyle(theme.textTheme.subtitle1, 0.15),
+            ...themeTextStyle('subtitle1', 0.15),
             '&.Mui-selected, &.Mui-selected:hover': {
-              background: argb(scheme.primaryVariant),
-              color: argb(scheme.onPrimary),
+              background: themeColor('primary-variant'),
+              color: themeColor('on-primary'),
             },
           }}
         >
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {rowText(item)}
           </span>
-        </ListItemButton>
+        </ListRow>
       </li>
     </>
   );

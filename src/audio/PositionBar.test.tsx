@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
-import { playerTheme } from '../config/themes';
 import { renderInApp } from '../testing/renderInApp';
 import { FakeNotification, FakeOutput, item } from '../testing/fakeAudio';
 import { PLAYLIST_SETTINGS } from './playerController';
@@ -30,7 +29,7 @@ describe('PositionBar', () => {
     let draws = 0;
     renderInApp(
       <Profiler id="bar" onRender={() => draws++}>
-        <PositionBar theme={playerTheme()} player={player} nowPlaying={player.current.state!} />
+        <PositionBar player={player} nowPlaying={player.current.state!} />
       </Profiler>,
     );
     const slider = screen.getByRole('slider', { name: 'Position' });
@@ -60,9 +59,7 @@ describe('PositionBar', () => {
     ['End', 0, 65_000],
   ])('the key %s at %i ms seeks to %i ms', async (key, from, to) => {
     const { player, output } = await playerAt65Seconds();
-    renderInApp(
-      <PositionBar theme={playerTheme()} player={player} nowPlaying={player.current.state!} />,
-    );
+    renderInApp(<PositionBar player={player} nowPlaying={player.current.state!} />);
     act(() => output.listener!.position(from));
     const slider = screen.getByRole('slider', { name: 'Position' });
     act(() => void fireEvent.keyDown(slider, { key }));

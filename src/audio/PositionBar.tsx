@@ -1,7 +1,5 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
-import type { AppTheme } from '../config/theme';
-import { argb } from '../config/colors';
-import { cssTextStyle } from '../ui/textStyle';
+import { themeColor, themeTextStyle } from '../ui/textStyle';
 import type { NowPlaying } from './playerAudio';
 import { formatPosition, formatRemaining } from './positionFormat';
 import { SeekSlider, type SeekSliderHandle } from './SeekSlider';
@@ -11,7 +9,6 @@ import type { TrackPlayer } from './trackPlayer';
 const KEY_STEP_MS = 1000;
 
 interface Props {
-  theme: AppTheme;
   player: TrackPlayer;
   nowPlaying: NowPlaying;
 }
@@ -21,7 +18,7 @@ interface Props {
  * playing: it is written into the elements directly, and the view is drawn again only when a
  * position first arrives (or goes) or the track changes.
  */
-export function PositionBar({ theme, player, nowPlaying }: Props) {
+export function PositionBar({ player, nowPlaying }: Props) {
   const known = useSyncExternalStore(
     (onChange) => player.position.subscribe(onChange),
     () => player.position.state !== null,
@@ -67,9 +64,7 @@ export function PositionBar({ theme, player, nowPlaying }: Props) {
 
   return (
     <div style={{ width: '100%', flex: 'none' }}>
-      <div
-        style={{ display: 'flex', padding: '0 20px', ...cssTextStyle(theme.textTheme.body2, 0.25) }}
-      >
+      <div style={{ display: 'flex', padding: '0 20px', ...themeTextStyle('body2', 0.25) }}>
         <span ref={elapsed} />
         <span style={{ flex: 1 }} />
         <span ref={remaining} />
@@ -80,7 +75,7 @@ export function PositionBar({ theme, player, nowPlaying }: Props) {
           label={TEXTS.seek}
           max={known ? duration : 1}
           disabled={!known}
-          color={argb(theme.colorScheme.primary)}
+          color={themeColor('primary')}
           valueText={formatPosition}
           onSeek={seek}
           onKeyDown={onKeyDown}

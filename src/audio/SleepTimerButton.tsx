@@ -1,21 +1,17 @@
-import Bedtime from '@mui/icons-material/Bedtime';
-import TimerOff from '@mui/icons-material/TimerOff';
-import Button from '@mui/material/Button';
 import { memo, useId, useState } from 'react';
-import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
+import { BEDTIME, Icon, TIMER_OFF } from '../ui/icons';
+import { TextButton } from '../ui/TextButton';
 import { countdownLabel, SleepTimer } from './sleepTimer';
 import { TEXTS } from './texts';
 import { TimePickerSheet } from './TimePickerSheet';
 import type { TrackPlayer } from './trackPlayer';
+import { themeColor } from '../ui/textStyle';
 
 /** Not counting: a tap opens the picker sheet. Counting: shows the time left, a tap cancels. */
 export const SleepTimerButton = memo(function SleepTimerButton({
-  theme,
   player,
 }: {
-  theme: AppTheme;
   player: TrackPlayer;
 }) {
   const [timer] = useState(() => new SleepTimer(() => player.pause()));
@@ -24,28 +20,27 @@ export const SleepTimerButton = memo(function SleepTimerButton({
   const cancels = useId();
   return (
     <>
-      <Button
-        variant="text"
-        aria-describedby={face.active ? cancels : undefined}
-        startIcon={face.active ? <TimerOff /> : <Bedtime />}
+      <TextButton
+        describedBy={face.active ? cancels : undefined}
+        startIcon={<Icon path={face.active ? TIMER_OFF : BEDTIME} size={20} />}
         onClick={() => (face.active ? timer.cancel() : setPicking(true))}
-        sx={{
+        look={{
           flex: 'none',
           px: '12px',
           borderRadius: '3px',
-          border: `0.3px solid ${argb(theme.colorScheme.onBackground, 0.5)}`,
+          border: `0.3px solid ${themeColor('on-background', 0.5)}`,
           textTransform: 'none',
-          color: argb(theme.colorScheme.onBackground),
+          color: themeColor('on-background'),
         }}
       >
         {face.active ? countdownLabel(face) : TEXTS.sleepTimer}
-      </Button>
+      </TextButton>
       <span id={cancels} hidden>
         {TEXTS.cancelsSleepTimer}
       </span>
       <TimePickerSheet
         open={picking}
-        theme={theme}
+
         onChange={(ms) => timer.choose(ms)}
         onCancel={() => setPicking(false)}
         onOk={() => {

@@ -1,62 +1,44 @@
-import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
-import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
 import { useStore } from '../lib/useStore';
-import { cssTextStyle } from '../ui/textStyle';
-import { useBackLayer } from '../ui/useBackLayer';
+import { Menu, MenuEntry, useMenuAnchor } from '../ui/Menu';
+import { themeTextStyle } from '../ui/textStyle';
+import { TextButton } from '../ui/TextButton';
 import { SPEED_CHOICES, speedFace } from './speeds';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
 
 /** The player's speed as its face; a tap offers the eight speeds. */
-export function SpeedMenu({ theme, player }: { theme: AppTheme; player: TrackPlayer }) {
+export function SpeedMenu({ player }: { player: TrackPlayer }) {
   const speed = useStore(player.speed);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  useBackLayer(anchor !== null, () => setAnchor(null));
+  const { anchor, open, close } = useMenuAnchor();
   return (
     <>
-      <Tooltip title={TEXTS.changeSpeed}>
-        <Button
-          // The name starts with what the face shows, then says what the button does.
-          aria-label={`${speedFace(speed)} ${TEXTS.changeSpeed}`}
-          aria-haspopup="menu"
-          aria-expanded={anchor !== null}
-          onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{
-            minWidth: 0,
-            p: '8px',
-            textTransform: 'none',
-            ...cssTextStyle(theme.textTheme.subtitle1, 0.15),
-          }}
-        >
-          {speedFace(speed)}
-        </Button>
-      </Tooltip>
-      <Menu
-        // In the page's landmark, beside its button, rather than loose in the document.
-        disablePortal
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { background: argb(theme.colorScheme.background) } } }}
+      <TextButton
+        tooltip={TEXTS.changeSpeed}
+        // The name starts with what the face shows, then says what the button does.
+        label={`${speedFace(speed)} ${TEXTS.changeSpeed}`}
+        opensMenu
+        expanded={anchor !== null}
+        onClick={open}
+        look={{
+          minWidth: 0,
+          p: '8px',
+          textTransform: 'none',
+          ...themeTextStyle('subtitle1', 0.15),
+        }}
       >
+        {speedFace(speed)}
+      </TextButton>
+      <Menu anchor={anchor} onClose={close} edge="start">
         {SPEED_CHOICES.map(({ label, value }) => (
-          <MenuItem
+          <MenuEntry
             key={label}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
+            onSelect={() => {
+              close();
               player.setSpeed(value);
             }}
           >
             {label}
-          </MenuItem>
+          </MenuEntry>
         ))}
       </Menu>
     </>

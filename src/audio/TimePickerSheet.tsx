@@ -1,15 +1,12 @@
-import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import { useRef } from 'react';
-import { argb } from '../config/colors';
-import { useBackLayer } from '../ui/useBackLayer';
-import type { AppTheme } from '../config/theme';
+import { Sheet } from '../ui/Sheet';
+import { TextButton } from '../ui/TextButton';
 import { TEXTS } from './texts';
 import { itemHeight, VISIBLE_ITEMS, WheelPicker } from './WheelPicker';
+import { themeColor } from '../ui/textStyle';
 
 interface Props {
   open: boolean;
-  theme: AppTheme;
   /** Every change of the picked time, in milliseconds. */
   onChange(ms: number): void;
   onCancel(): void;
@@ -17,31 +14,23 @@ interface Props {
 }
 
 /** A sheet from the bottom with a wheel picker of hours, minutes and seconds. */
-export function TimePickerSheet({ open, theme, ...actions }: Props) {
-  useBackLayer(open, actions.onCancel);
+export function TimePickerSheet({ open, ...actions }: Props) {
   return (
-    <Drawer
-      anchor="bottom"
+    <Sheet
       open={open}
       onClose={actions.onCancel}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': TEXTS.sleepTimer,
-          sx: {
-            background: argb(theme.colorScheme.surface),
-            maxHeight: '100%',
-            overflowY: 'auto',
-            // Above the on-screen keyboard, where the browser reports one, and the system's bars.
-            pb: 'max(env(keyboard-inset-height, 0px), env(safe-area-inset-bottom))',
-            px: 'max(env(safe-area-inset-left), env(safe-area-inset-right))',
-          },
-        },
+      label={TEXTS.sleepTimer}
+      look={{
+        background: themeColor('surface'),
+        maxHeight: '100%',
+        overflowY: 'auto',
+        // Above the on-screen keyboard, where the browser reports one, and the system's bars.
+        pb: 'max(env(keyboard-inset-height, 0px), env(safe-area-inset-bottom))',
+        px: 'max(env(safe-area-inset-left), env(safe-area-inset-right))',
       }}
     >
-      <PickerBody theme={theme} {...actions} />
-    </Drawer>
+      <PickerBody {...actions} />
+    </Sheet>
   );
 }
 
@@ -52,7 +41,7 @@ const WHEELS = [
 ] as const;
 
 // Made anew at every opening of the sheet, so the wheels always start at zero.
-function PickerBody({ theme, onChange, onCancel, onOk }: Omit<Props, 'open'>) {
+function PickerBody({ onChange, onCancel, onOk }: Omit<Props, 'open'>) {
   const item = itemHeight();
   const picked = useRef({ hours: 0, minutes: 0, seconds: 0 });
   const change = (part: (typeof WHEELS)[number]['part'], value: number) => {
@@ -82,21 +71,21 @@ function PickerBody({ theme, onChange, onCancel, onOk }: Omit<Props, 'open'>) {
             top: 16 + item * Math.floor(VISIBLE_ITEMS / 2),
             height: item,
             borderRadius: 8,
-            background: argb(theme.colorScheme.onSurface, 0.08),
+            background: themeColor('on-surface', 0.08),
             pointerEvents: 'none',
           }}
         />
         {WHEELS.map(({ part, ...wheel }) => (
-          <WheelPicker key={part} {...wheel} theme={theme} onChange={(v) => change(part, v)} />
+          <WheelPicker key={part} {...wheel} onChange={(v) => change(part, v)} />
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0 16px' }}>
-        <Button onClick={onCancel} sx={{ textTransform: 'none' }}>
+        <TextButton onClick={onCancel} look={{ textTransform: 'none' }}>
           {TEXTS.cancel}
-        </Button>
-        <Button onClick={onOk} sx={{ textTransform: 'none' }}>
+        </TextButton>
+        <TextButton onClick={onOk} look={{ textTransform: 'none' }}>
           {TEXTS.ok}
-        </Button>
+        </TextButton>
       </div>
     </>
   );

@@ -1,5 +1,4 @@
-import type { AppTheme } from '../config/theme';
-import { cssTextStyle } from '../ui/textStyle';
+import { themeTextStyle } from '../ui/textStyle';
 import type { NowPlaying } from './playerAudio';
 
 const line = {
@@ -13,23 +12,13 @@ const line = {
 } as const;
 
 /** Title and artist of the current track; empty lines while there is none. */
-export function TrackInfo({
-  theme,
-  nowPlaying,
-}: {
-  theme: AppTheme;
-  nowPlaying: NowPlaying | null;
-}) {
+export function TrackInfo({ nowPlaying }: { nowPlaying: NowPlaying | null }) {
   const metadata = nowPlaying?.item.metadata;
   return (
     <>
-      <h2 style={{ ...cssTextStyle(theme.textTheme.headline5), ...line }}>
-        {metadata?.title ?? ''}
-      </h2>
+      <h2 style={{ ...themeTextStyle('headline5'), ...line }}>{metadata?.title ?? ''}</h2>
       <div style={{ height: 10, flex: 'none' }} />
-      <p style={{ ...cssTextStyle(theme.textTheme.subtitle1, 0.15), ...line }}>
-        {metadata?.artist ?? ''}
-      </p>
+      <p style={{ ...themeTextStyle('subtitle1', 0.15), ...line }}>{metadata?.artist ?? ''}</p>
     </>
   );
 }

@@ -1,6 +1,5 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import type { AppTheme } from '../config/theme';
-import { cssTextStyle, remOf, rootFontScale } from '../ui/textStyle';
+import { remOf, rootFontScale, themeTextStyle } from '../ui/textStyle';
 
 export const VISIBLE_ITEMS = 5;
 
@@ -14,12 +13,11 @@ interface Props {
   count: number;
   /** The accessible name. */
   name: string;
-  theme: AppTheme;
   onChange(value: number): void;
 }
 
 /** One wheel of numbers that snaps to the centre; turned by touch, mouse wheel or keys. */
-export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
+export function WheelPicker({ unit, count, name, onChange }: Props) {
   const wheel = useRef<HTMLDivElement>(null);
   const [value, setValue] = useState(0);
   const item = itemHeight();
@@ -49,7 +47,7 @@ export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
     turnTo(next);
   };
 
-  const text = cssTextStyle(theme.textTheme.headline6, 0.15);
+  const text = themeTextStyle('headline6', 0.15);
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: remOf(112) }}>
       <div
@@ -95,9 +93,7 @@ export function WheelPicker({ unit, count, name, theme, onChange }: Props) {
         ))}
         <div style={{ height: item * 2 }} />
       </div>
-      <span style={{ ...cssTextStyle(theme.textTheme.subtitle1, 0.15), paddingLeft: 4 }}>
-        {unit}
-      </span>
+      <span style={{ ...themeTextStyle('subtitle1', 0.15), paddingLeft: 4 }}>{unit}</span>
     </div>
   );
 }

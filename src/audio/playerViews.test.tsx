@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { playerTheme } from '../config/themes';
 import { renderInApp } from '../testing/renderInApp';
 import { ControlsRow } from './ControlsRow';
 import { ErrorCard } from './ErrorCard';
@@ -42,7 +41,6 @@ describe('PlaylistPanel', () => {
     const now = player.current.state!;
     render(
       <PlaylistPanel
-        theme={playerTheme()}
         player={player}
         panel={panel}
         playlist={now.playlist}
@@ -101,7 +99,6 @@ describe('ControlsRow', () => {
     const { player } = makePlayer();
     renderInApp(
       <ControlsRow
-        theme={playerTheme()}
         player={player}
         hasCurrent={false}
         panel={new PanelAnimation()}
@@ -118,13 +115,7 @@ describe('ControlsRow', () => {
   it('the ring is full from the first current item on, and stays full after a stop', async () => {
     const { player, output } = makePlayer();
     renderInApp(
-      <ControlsRow
-        theme={playerTheme()}
-        player={player}
-        hasCurrent
-        panel={new PanelAnimation()}
-        notify={vi.fn()}
-      />,
+      <ControlsRow player={player} hasCurrent panel={new PanelAnimation()} notify={vi.fn()} />,
     );
     const ring = screen.getByRole('progressbar', { hidden: true });
     expect(ring).not.toHaveAttribute('aria-valuenow');

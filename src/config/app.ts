@@ -9,6 +9,7 @@ import {
   LINK_CARD_IMAGES,
   TRACK_FILES,
 } from './assetPaths';
+import { ADMOB } from './adNetworks';
 import { BLACK, WHITE } from './colors';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 import { settings } from './settings';
@@ -219,8 +220,8 @@ export function createAppConfig(): AppConfig {
     activities: activityEntries(),
     theme: appTheme(),
     drawer: drawer(),
-    interstitialUnits: [{ adUnitId: settings.interstitialUnitId }],
-    bannerUnits: [{ adUnitId: settings.bannerUnitId }],
+    interstitialUnits: [{ adUnitId: settings.interstitialUnitId, network: ADMOB }],
+    bannerUnits: [{ adUnitId: settings.bannerUnitId, network: ADMOB }],
     extraAdUnits: [],
     interstitialIntervalMs: 120000,
     initialRoute: DASHBOARD_ROUTE,

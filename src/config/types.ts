@@ -106,12 +106,25 @@ export interface DrawerConfig {
   headerSubtitle: string;
 }
 
+/** What is particular to one ad network: how the app names it, logs it and finds its units. */
+export interface AdNetwork {
+  /** The network's name in the ad service's signed event. */
+  readonly eventName: string;
+  /** The ad kinds an activity lists to allow this network's banners and interstitials. */
+  readonly bannerType: string;
+  readonly interstitialType: string;
+  readonly bannerLogPrefix: string;
+  readonly interstitialLogPrefix: string;
+}
+
 export interface InterstitialAdUnit {
   adUnitId: string;
+  network: AdNetwork;
 }
 
 export interface BannerAdUnit {
   adUnitId: string;
+  network: AdNetwork;
 }
 
 export interface AdServiceConfig {

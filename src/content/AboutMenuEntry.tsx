@@ -1,19 +1,18 @@
-import MenuItem from '@mui/material/MenuItem';
 import { ABOUT_ROUTE } from '../config/routes';
 import { useNavigator } from '../shell/appScope';
+import { MenuEntry } from '../ui/Menu';
 
 /** The About action's overflow-menu entry: opens "/about" directly. */
 export default function AboutMenuEntry({ closeMenu }: { closeMenu: () => void }) {
   const navigator = useNavigator();
   return (
-    <MenuItem
-      sx={{ minHeight: 48 }}
-      onClick={() => {
+    <MenuEntry
+      onSelect={() => {
         closeMenu();
         navigator.push(ABOUT_ROUTE);
       }}
     >
       About
-    </MenuItem>
+    </MenuEntry>
   );
 }

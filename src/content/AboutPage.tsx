@@ -1,15 +1,13 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { argb } from '../config/colors';
-import type { TextStyleName } from '../config/theme';
+import './about.css';
 import type { AboutActivityConfig } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { useStore } from '../lib/useStore';
 import { Store } from '../lib/store';
 import type { PrivacyOptions } from '../platform/adPlugin';
 import { useAppConfig, usePlatform } from '../shell/appScope';
-import { activityTheme } from '../shell/frameTheme';
+import { Text } from '../ui/Text';
+import { themeColor } from '../ui/textStyle';
+import { TextButton } from '../ui/TextButton';
 import { useOpenExternalLink } from './openExternalLink';
 
 const DEVELOPER_PAGE = "DEVELOPER'S PAGE";
@@ -25,25 +23,6 @@ export default function AboutPage({ activity }: { activity: AboutActivityConfig 
   return <ActivityPageFrame activity={activity} content={<AboutBody activity={activity} />} />;
 }
 
-const MUI_VARIANT = {
-  overline: 'overline',
-  headline4: 'h4',
-  headline5: 'h5',
-  body2: 'body2',
-} as const satisfies Partial<Record<TextStyleName, string>>;
-
-interface TextProps {
-  variant: keyof typeof MUI_VARIANT;
-  color: string;
-  children: string;
-}
-
-const Text = ({ variant, color, children }: TextProps) => (
-  <Typography variant={MUI_VARIANT[variant]} component="p" sx={{ color, m: 0 }}>
-    {children}
-  </Typography>
-);
-
 const Gap = ({ height = 0, flex = 0 }: { height?: number; flex?: number }) => (
   <div style={{ flex: `${flex} 0 ${height}px` }} />
 );
@@ -51,22 +30,13 @@ const Gap = ({ height = 0, flex = 0 }: { height?: number; flex?: number }) => (
 function AboutBody({ activity }: { activity: AboutActivityConfig }) {
   const config = useAppConfig();
   const openLink = useOpenExternalLink();
-  const onSurface = argb(activityTheme(activity, config).colorScheme.onSurface);
+  const onSurface = themeColor('on-surface');
 
   return (
     <div
       style={{ position: 'absolute', inset: 0, background: activity.background ? VEIL : 'none' }}
     >
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'scroll',
-          // A scroll bar that is always shown, also where the system would hide it.
-          '&::-webkit-scrollbar': { width: 4 },
-          '&::-webkit-scrollbar-thumb': { background: 'rgba(255, 255, 255, 0.5)', borderRadius: 2 },
-        }}
-      >
+      <div className="velbrix-about-scroll">
         <div
           style={{
             minHeight: '100%',
@@ -78,23 +48,22 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
           }}
         >
           <Gap height={32} />
-          <Text variant="overline" color={onSurface}>
+          <Text style="overline" look={{ color: onSurface, m: 0 }}>
             {versionLine(config.builderVersion, config.version)}
           </Text>
           <Gap height={24} />
-          <Text variant="headline4" color={onSurface}>
+          <Text style="headline4" look={{ color: onSurface, m: 0 }}>
             {config.displayName}
           </Text>
           <Gap height={4} />
-          <Text variant="headline5" color={onSurface}>
+          <Text style="headline5" look={{ color: onSurface, m: 0 }}>
             {activity.author}
           </Text>
           <Gap flex={1} />
           <Gap height={8} />
-          <Button
-            variant="text"
+          <TextButton
             onClick={() => openLink(activity.developerUrl)}
-            sx={{
+            look={{
               color: onSurface,
               background: VEIL,
               px: '40px',
@@ -105,9 +74,9 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
             }}
           >
             {DEVELOPER_PAGE}
-          </Button>
+          </TextButton>
           <Gap height={16} />
-          <Text variant="body2" color={onSurface}>
+          <Text style="body2" look={{ color: onSurface, m: 0 }}>
             {activity.aboutText}
           </Text>
           <PrivacyOptionsEntry color={onSurface} />
@@ -117,7 +86,7 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
           <Gap height={8} />
           <Gap height={10} />
         </div>
-      </Box>
+      </div>
     </div>
   );
 }
@@ -135,9 +104,9 @@ function PrivacyOptionsEntry({ color }: { color: string }) {
   return (
     <>
       <Gap height={16} />
-      <Button variant="text" onClick={() => void open()} sx={{ color, minHeight: 48, px: '16px' }}>
+      <TextButton onClick={() => void open()} look={{ color, minHeight: 48, px: '16px' }}>
         {PRIVACY_OPTIONS}
-      </Button>
+      </TextButton>
     </>
   );
 }

@@ -1,9 +1,9 @@
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { ERROR_PAGE } from '../config/assetPaths';
 import type { CustomPageActivityConfig } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { useAppServices } from '../shell/appScope';
+import { Text } from '../ui/Text';
 import { decideCustomPageNavigation } from './customPageNavigation';
 import { PAGE_UNAVAILABLE } from './customPageTexts';
 
@@ -36,10 +36,10 @@ function CustomPageWebView({ activity }: { activity: CustomPageActivityConfig })
     <>
       <div ref={container} style={{ position: 'absolute', inset: 0 }} />
       {unavailable && (
-        <Typography
-          variant="body1"
+        <Text
+          style="body1"
           role="alert"
-          sx={{
+          look={{
             position: 'relative',
             color: 'text.primary',
             p: 3,
@@ -48,7 +48,7 @@ function CustomPageWebView({ activity }: { activity: CustomPageActivityConfig })
           }}
         >
           {PAGE_UNAVAILABLE}
-        </Typography>
+        </Text>
       )}
     </>
   );

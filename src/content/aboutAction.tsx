@@ -3,7 +3,7 @@ import { ABOUT_ROUTE } from '../config/routes';
 import type { AppBarAction } from '../shell/appBarAction';
 import { useNavigator } from '../shell/appScope';
 import { INFO_OUTLINED, Icon } from '../ui/icons';
-import { IconControl } from '../ui/IconControl';
+import { IconButton } from '../ui/IconButton';
 import { lazyMui } from '../ui/lazyMui';
 
 // Shown only in an overflow menu, which this app never opens: loaded on first use.
@@ -13,9 +13,9 @@ const AboutMenuEntry = lazyMui(() => import('./AboutMenuEntry'));
 function AboutIconButton() {
   const navigator = useNavigator();
   return (
-    <IconControl label="About" onClick={() => navigator.push(ABOUT_ROUTE)}>
+    <IconButton label="About" onClick={() => navigator.push(ABOUT_ROUTE)}>
       <Icon path={INFO_OUTLINED} />
-    </IconControl>
+    </IconButton>
   );
 }
 

@@ -1,5 +1,4 @@
 import { memo, useLayoutEffect } from 'react';
-import type { AppTheme } from '../config/theme';
 import type { DashboardActivityConfig } from '../config/types';
 import type { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
@@ -14,7 +13,6 @@ import { useHeaderHeight } from './useHeaderHeight';
 interface Props extends FrameHeaderProps {
   activity: DashboardActivityConfig;
   actions: readonly AppBarAction[];
-  theme: AppTheme;
   /** The header's full height without the status bar (70 at rest), read by the grid too. */
   headerHeight: Store<number>;
   scroll: Store<number>;
@@ -52,7 +50,7 @@ type RowProps = Omit<Props, 'headerHeight' | 'scroll'>;
 
 // Apart from its box, nothing of the header changes while the grid scrolls.
 const HeaderRow = memo(function HeaderRow(props: RowProps) {
-  const { activity, actions, theme, bar, searchOpen, onQueryChanged, onOpenDrawer } = props;
+  const { activity, actions, bar, searchOpen, onQueryChanged, onOpenDrawer } = props;
   return (
     <>
       <div
@@ -64,12 +62,7 @@ const HeaderRow = memo(function HeaderRow(props: RowProps) {
           padding: '0 4px',
         }}
       >
-        <HeaderContent
-          activity={activity}
-          actions={actions}
-          theme={theme}
-          onOpenDrawer={onOpenDrawer}
-        />
+        <HeaderContent activity={activity} actions={actions} onOpenDrawer={onOpenDrawer} />
       </div>
       {searchOpen && <SearchBarSlot store={bar} onQueryChanged={onQueryChanged} />}
     </>

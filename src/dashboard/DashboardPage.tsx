@@ -3,8 +3,6 @@ import type { DashboardActivityConfig } from '../config/types';
 import { Store } from '../lib/store';
 import { ActivityPageFrame, type HeaderSlot } from '../shell/ActivityPageFrame';
 import type { AppBarAction } from '../shell/appBarAction';
-import { useAppConfig } from '../shell/appScope';
-import { activityTheme } from '../shell/frameTheme';
 import { useFrameSlots } from '../shell/frameSlots';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
@@ -23,7 +21,6 @@ export default function DashboardPage({
     () => ownActions ?? slots.headerActions(activity.actions),
     [ownActions, slots, activity.actions],
   );
-  const theme = activityTheme(activity, useAppConfig());
   const [scroll] = useState(() => new Store(0));
   // The header's full height without the status bar, shared by the header and the grid below it.
   const [headerHeight] = useState(() => new Store(activity.headerHeight));
@@ -34,14 +31,13 @@ export default function DashboardPage({
         <DashboardHeader
           activity={activity}
           actions={actions}
-          theme={theme}
           headerHeight={headerHeight}
           scroll={scroll}
           {...frame}
         />
       ),
     }),
-    [activity, actions, theme, headerHeight, scroll],
+    [activity, actions, headerHeight, scroll],
   );
   return (
     <ActivityPageFrame

@@ -1,12 +1,10 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import { useTheme } from '@mui/material/styles';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { DrawerActivityLink, DrawerConfig, DrawerDivider } from '../config/types';
 import { useAppServices } from '../shell/appScope';
+import { Icon, INFO_OUTLINED } from '../ui/icons';
+import { List, ListRow } from '../ui/List';
+import { SideDrawer } from '../ui/SideDrawer';
 import { ConfigIcon } from '../ui/ConfigIcon';
 import { cssTextStyle } from '../ui/textStyle';
 import type { DrawerProps } from '../shell/drawerProps';
@@ -19,28 +17,21 @@ const ABOUT = 'About';
 /** The page's drawer: opened by its header control or a swipe from the leading edge. */
 export default function NavigationDrawer({ open, onOpen, onClose, theme }: DrawerProps) {
   const { config } = useAppServices();
-  const rtl = useTheme().direction === 'rtl';
   const style = drawerStyle(theme);
   return (
-    <SwipeableDrawer
-      anchor={rtl ? 'right' : 'left'}
+    <SideDrawer
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          elevation: 16,
-          sx: {
-            width: DRAWER_WIDTH,
-            maxWidth: 'calc(100% - 56px)',
-            background: style.panel,
-            backgroundImage: 'none',
-          },
-        },
+      look={{
+        width: DRAWER_WIDTH,
+        maxWidth: 'calc(100% - 56px)',
+        background: style.panel,
+        backgroundImage: 'none',
       }}
     >
       <DrawerView config={config.drawer} style={style} />
-    </SwipeableDrawer>
+    </SideDrawer>
   );
 }
 
@@ -74,7 +65,7 @@ export function DrawerView({ config, style }: ViewProps) {
           {config.headerSubtitle}
         </div>
       </div>
-      <List component="div" disablePadding style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <List as="div" look={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {config.entries.map((entry, index) =>
           entry.kind === 'link' ? (
             <DrawerActivityLinkView
@@ -109,7 +100,7 @@ function Row({
   onClick(): void;
 }) {
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, gap: 2, flex: 'none' }}>
+    <ListRow onClick={onClick} look={{ minHeight: 56, px: 2, gap: 2, flex: 'none' }}>
       <span
         style={{
           minWidth: 40,
@@ -121,7 +112,7 @@ function Row({
         {leading}
       </span>
       <span style={cssTextStyle(style.rowTitle, 0.15)}>{title}</span>
-    </ListItemButton>
+    </ListRow>
   );
 }
 
@@ -164,7 +155,9 @@ export function DrawerAboutEntry({ style }: { style: DrawerStyle }) {
     <Row
       leading={iconBox(
         style.icon.size,
-        <InfoOutlined sx={{ fontSize: style.icon.size, color: style.aboutIconColor }} />,
+        <span style={{ display: 'inline-flex', color: style.aboutIconColor }}>
+          <Icon path={INFO_OUTLINED} size={style.icon.size} />
+        </span>,
       )}
       title={ABOUT}
       style={style}

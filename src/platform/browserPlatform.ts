@@ -1,11 +1,10 @@
 import { createTestAdNetwork } from './adPluginTestNetwork';
-import type { AudioPlatform } from './audioPlayer';
 import { createBrowserBackNavigation } from './backNavigation';
 import { createBrowserBackgroundWorker } from './backgroundWorker';
 import { createBrowserDeviceInformation } from './deviceInformation';
 import { createBrowserHttp } from './http';
 import { createBrowserLifecycle } from './lifecycle';
-import { lazyFacility } from './lazyFacility';
+import { lazyFacility, lazyPart } from './lazyPart';
 import { lazyWebView } from './lazyWebView';
 import { createBrowserLinkLauncher } from './linkLauncher';
 import { createBrowserMethodChannels } from './methodChannel';
@@ -15,8 +14,10 @@ import { createLocalStoragePreferences } from './preferences';
 
 /** The browser form of every facility, each checked against its contract. */
 export function createBrowserPlatform(): Platform {
-  let audio: Promise<AudioPlatform> | null = null;
   const backNavigation = createBrowserBackNavigation();
+  const audio = lazyPart(() =>
+    import('./audioPlayer').then((module) => module.createBrowserAudio()),
+  );
   return {
     deviceInformation: createBrowserDeviceInformation(),
     preferences: createLocalStoragePreferences(),
@@ -27,16 +28,19 @@ export function createBrowserPlatform(): Platform {
     links: createBrowserLinkLauncher(),
     backNavigation,
     // Only the set-as actions use it.
-    soundSetter: lazyFacility(() =>
-      import('./systemSoundSetter').then((module) => module.createBrowserSystemSoundSetter()),
+    soundSetter: lazyFacility(
+      lazyPart(() =>
+        import('./systemSoundSetter').then((module) => module.createBrowserSystemSoundSetter()),
+      ),
     ),
     // Only the player screen uses it.
-    loadAudio: () =>
-      (audio ??= import('./audioPlayer').then((module) => module.createBrowserAudio())),
+    loadAudio: audio.load,
     backgroundWorker: createBrowserBackgroundWorker(),
     // Only the custom page uses it.
-    webView: lazyWebView(() =>
-      import('./webView').then((module) => module.createBrowserWebView(backNavigation)),
+    webView: lazyWebView(
+      lazyPart(() =>
+        import('./webView').then((module) => module.createBrowserWebView(backNavigation)),
+      ),
     ),
     nativeReports: createBrowserNativeReports(),
   } satisfies Platform;

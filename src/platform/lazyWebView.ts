@@ -1,14 +1,14 @@
+import type { LazyPart } from './lazyPart';
 import type { WebView, WebViewFactory } from './webView';
 
-/** The in-app web view with its code loaded when the first view is made, not with the app. */
-export function lazyWebView(load: () => Promise<WebViewFactory>): WebViewFactory {
-  let loading: Promise<WebViewFactory> | null = null;
+/** The in-app web view with its code a part loaded when the first view is made. */
+export function lazyWebView(part: LazyPart<WebViewFactory>): WebViewFactory {
   return {
     create(container, options) {
       let view: WebView | null = null;
       let disposed = false;
       let asked: string | null = null;
-      void (loading ??= load()).then((factory) => {
+      part.whenLoaded((factory) => {
         if (disposed) return;
         view = factory.create(container, options);
         if (asked !== null) view.loadAsset(asked);

@@ -65,7 +65,7 @@ export function checkStylesheets(doc: Document = document): void {
  * Reloads the page, keeping the open pages for the next start, unless it did so just now: then
  * it returns false and the caller shows that the part cannot be loaded.
  */
-export function reloadForMissingPart(win: Window = window, now = Date.now()): boolean {
+function reloadForMissingPart(win: Window = window, now = Date.now()): boolean {
   try {
     const before = Number(win.sessionStorage.getItem(RELOADED_AT));
     // A time stamp ahead of the clock (the clock was set back) is no reload of this run.
@@ -78,6 +78,27 @@ export function reloadForMissingPart(win: Window = window, now = Date.now()): bo
   }
   win.location.reload();
   return true;
+}
+
+type PartOutcome = 'reloading' | 'gaveUp';
+let outcome: PartOutcome | null = null;
+const outcomeListeners = new Set<(outcome: PartOutcome, error: unknown) => void>();
+
+/**
+ * Where every part that could not be loaded ends, in a view or not: the app reloads once, or
+ * (the part failed again right after) the listeners show that it cannot be loaded.
+ */
+export function recoverMissingPart(error: unknown, win: Window = window): PartOutcome {
+  outcome ??= reloadForMissingPart(win) ? 'reloading' : 'gaveUp';
+  for (const listener of [...outcomeListeners]) listener(outcome, error);
+  return outcome;
+}
+
+export function onMissingPart(
+  listener: (outcome: PartOutcome, error: unknown) => void,
+): () => void {
+  outcomeListeners.add(listener);
+  return () => outcomeListeners.delete(listener);
 }
 
 /** The pages that were open before such a reload, once; empty on any other start. */

@@ -1,13 +1,9 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme } from '../config/theme';
+import { Dialog, DialogText } from '../ui/Dialog';
 import type { DialogView } from '../ui/dialogStack';
-import { muiThemeOf } from '../ui/muiTheme';
+import { MuiScope } from '../ui/MuiScope';
+import { TextButton } from '../ui/TextButton';
+import { ThemeScope } from '../ui/themeScope';
 import { RATE_TEXTS } from './rateTexts';
 
 export type RateAnswer = 'rate' | 'later' | 'never';
@@ -20,21 +16,19 @@ interface Props {
 function RateDialogView({ message, onAnswer }: Props) {
   return (
     <Dialog
-      open
+      title={RATE_TEXTS.title}
       // A tap outside: the same as "MAYBE LATER".
       onClose={() => onAnswer('later')}
-      aria-labelledby="rate-dialog-title"
-      aria-describedby="rate-dialog-message"
+      actionsLook={{ flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 1 }}
+      actions={
+        <>
+          <TextButton onClick={() => onAnswer('rate')}>{RATE_TEXTS.rate}</TextButton>
+          <TextButton onClick={() => onAnswer('later')}>{RATE_TEXTS.later}</TextButton>
+          <TextButton onClick={() => onAnswer('never')}>{RATE_TEXTS.never}</TextButton>
+        </>
+      }
     >
-      <DialogTitle id="rate-dialog-title">{RATE_TEXTS.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id="rate-dialog-message">{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 1 }}>
-        <Button onClick={() => onAnswer('rate')}>{RATE_TEXTS.rate}</Button>
-        <Button onClick={() => onAnswer('later')}>{RATE_TEXTS.later}</Button>
-        <Button onClick={() => onAnswer('never')}>{RATE_TEXTS.never}</Button>
-      </DialogActions>
+      <DialogText>{message}</DialogText>
     </Dialog>
   );
 }
@@ -60,9 +54,11 @@ export function rateDialog(
     view: (close) => {
       closeView = close;
       return (
-        <ThemeProvider theme={muiThemeOf(theme)}>
-          <RateDialogView message={message} onAnswer={answer} />
-        </ThemeProvider>
+        <ThemeScope theme={theme}>
+          <MuiScope>
+            <RateDialogView message={message} onAnswer={answer} />
+          </MuiScope>
+        </ThemeScope>
       );
     },
     onBack: () => answer('later'),

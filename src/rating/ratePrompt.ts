@@ -1,5 +1,6 @@
 import type { AppConfig, RatingConfig } from '../config/types';
 import { openExternalLink } from '../content/openExternalLink';
+import { lazyPart } from '../platform/lazyPart';
 import type { Platform } from '../platform/platform';
 import type { AppServices } from '../shell/appScope';
 import type { DialogStack } from '../ui/dialogStack';
@@ -18,6 +19,8 @@ function settingsOf(rating: RatingConfig): RateSettings {
     startsPerReminder: 0,
   };
 }
+
+const dialog = lazyPart(() => import('./RateDialog'));
 
 /** Asks for a rating in the store some days after the first start, remembering the answer. */
 export class RatePrompt {
@@ -59,7 +62,7 @@ export class RatePrompt {
     if (!this.ready || !conditions || !settings || this.showing) return;
     if (!conditions.met(Date.now())) return;
     this.showing = true;
-    void import('./RateDialog').then(({ rateDialog }) => {
+    dialog.whenLoaded(({ rateDialog }) => {
       const { view, onBack } = rateDialog(
         services.config.theme,
         settings.message,

@@ -1,11 +1,6 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { Dialog } from '../ui/Dialog';
+import { Text } from '../ui/Text';
+import { TextButton } from '../ui/TextButton';
 import { saveSoundFile, type SetAsContext, type SetAsDialog as Request } from './setAsFlow';
 import { SET_AS_TEXTS as T } from './setAsTexts';
 
@@ -17,7 +12,6 @@ interface Props {
 
 /** The version dialog, or the offer of the sound file where sounds cannot be set. */
 export default function SetAsDialog({ dialog, context, close }: Props) {
-  const titleId = useId();
   const kindWord = T.kindWords[dialog.ringtoneKind];
   const [title, texts] =
     dialog.kind === 'incompatibleVersion'
@@ -27,34 +21,34 @@ export default function SetAsDialog({ dialog, context, close }: Props) {
         ]
       : [T.saveTitle, [T.saveUnsupported, T.saveOffer(dialog.fileName, kindWord)]];
   return (
-    <Dialog open onClose={close} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        <Stack spacing="8px" sx={{ alignItems: 'flex-start' }}>
-          {texts.map((text) => (
-            <Typography key={text} variant="body1">
-              {text}
-            </Typography>
-          ))}
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        {dialog.kind === 'incompatibleVersion' ? (
-          <Button onClick={close}>{T.ok}</Button>
+    <Dialog
+      title={title}
+      onClose={close}
+      actions={
+        dialog.kind === 'incompatibleVersion' ? (
+          <TextButton onClick={close}>{T.ok}</TextButton>
         ) : (
           <>
-            <Button onClick={close}>{T.saveCancel}</Button>
-            <Button
+            <TextButton onClick={close}>{T.saveCancel}</TextButton>
+            <TextButton
               onClick={() => {
                 close();
                 void saveSoundFile(context, dialog.sound, dialog.fileName);
               }}
             >
               {T.saveConfirm}
-            </Button>
+            </TextButton>
           </>
-        )}
-      </DialogActions>
+        )
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
+        {texts.map((text) => (
+          <Text key={text} style="body1">
+            {text}
+          </Text>
+        ))}
+      </div>
     </Dialog>
   );
 }

@@ -1,26 +1,18 @@
-import Alarm from '@mui/icons-material/Alarm';
-import LibraryMusic from '@mui/icons-material/LibraryMusic';
-import NotificationsActive from '@mui/icons-material/NotificationsActive';
-import RingVolume from '@mui/icons-material/RingVolume';
-import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useTheme } from '@mui/material/styles';
 import { useState, type ReactElement } from 'react';
 import type { TrackPlayer } from '../audio/trackPlayer';
 import type { AudioPlayerActivityConfig } from '../config/types';
 import type { AppBarAction } from '../shell/appBarAction';
-import { useBackLayer } from '../ui/useBackLayer';
+import { IconButton } from '../ui/IconButton';
+import { ALARM, Icon, LIBRARY_MUSIC, NOTIFICATIONS_ACTIVE, RING_VOLUME } from '../ui/icons';
+import { Menu, MenuEntry, useMenuAnchor } from '../ui/Menu';
 import { RINGTONE_KINDS, RingtoneKind } from './ringtoneKind';
 import { SET_AS_TEXTS as T } from './setAsTexts';
 import { useSetAs } from './useSetAs';
 
 const KIND_ICONS: Record<RingtoneKind, ReactElement> = {
-  [RingtoneKind.ringtone]: <RingVolume />,
-  [RingtoneKind.notification]: <NotificationsActive />,
-  [RingtoneKind.alarm]: <Alarm />,
+  [RingtoneKind.ringtone]: <Icon path={RING_VOLUME} size="1.5rem" />,
+  [RingtoneKind.notification]: <Icon path={NOTIFICATIONS_ACTIVE} size="1.5rem" />,
+  [RingtoneKind.alarm]: <Icon path={ALARM} size="1.5rem" />,
 };
 
 interface MenuProps {
@@ -30,52 +22,41 @@ interface MenuProps {
 
 /** The menu of kinds; it keeps the kinds it was opened with. */
 function useKindMenu({ player, kinds }: MenuProps) {
-  const theme = useTheme();
   const setAs = useSetAs(player);
-  const [opened, setOpened] = useState<{ anchor: HTMLElement; kinds: readonly RingtoneKind[] }>();
-  const open = (anchor: HTMLElement) => setOpened({ anchor, kinds });
-  useBackLayer(opened !== undefined, () => setOpened(undefined));
+  const { anchor, open, close } = useMenuAnchor();
+  const [opened, setOpened] = useState<readonly RingtoneKind[]>(kinds);
   const menu = (
-    <Menu
-      // In the header's landmark, beside its button, rather than loose in the document.
-      disablePortal
-      open={opened !== undefined}
-      anchorEl={opened?.anchor}
-      onClose={() => setOpened(undefined)}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{ paper: { sx: { background: theme.palette.background.default } } }}
-    >
-      {opened?.kinds.map((kind) => (
-        <MenuItem
+    <Menu anchor={anchor} onClose={close} edge="end">
+      {opened.map((kind) => (
+        <MenuEntry
           key={kind}
-          sx={{ minHeight: 48, py: 0, px: '8px' }}
-          onClick={() => {
-            setOpened(undefined);
+          icon={KIND_ICONS[kind]}
+          onSelect={() => {
+            close();
             setAs(kind);
           }}
         >
-          <ListItemIcon sx={{ px: '8px' }}>{KIND_ICONS[kind]}</ListItemIcon>
-          <ListItemText sx={{ pr: '8px' }}>{T.entryTitles[kind]}</ListItemText>
-        </MenuItem>
+          {T.entryTitles[kind]}
+        </MenuEntry>
       ))}
     </Menu>
   );
-  return { open, menu };
+  return {
+    isOpen: anchor !== null,
+    open: (target: HTMLElement) => {
+      setOpened(kinds);
+      open(target);
+    },
+    menu,
+  };
 }
 
 function SetAsMenuButton(props: MenuProps) {
-  const { open, menu } = useKindMenu(props);
+  const { isOpen, open, menu } = useKindMenu(props);
   return (
     <>
-      <IconButton
-        aria-label={T.menuRow}
-        aria-haspopup="menu"
-        color="inherit"
-        sx={{ p: '8px', minWidth: 48, minHeight: 48 }}
-        onClick={(event) => open(event.currentTarget)}
-      >
-        <LibraryMusic sx={{ fontSize: 24 }} />
+      <IconButton label={T.menuRow} opensMenu expanded={isOpen} onClick={open}>
+        <Icon path={LIBRARY_MUSIC} />
       </IconButton>
       {menu}
     </>
@@ -87,13 +68,9 @@ function SetAsMenuRow(props: MenuProps) {
   const { open, menu } = useKindMenu(props);
   return (
     <>
-      <MenuItem
-        aria-haspopup="menu"
-        sx={{ minHeight: 48 }}
-        onClick={(event) => open(event.currentTarget)}
-      >
+      <MenuEntry opensMenu onSelect={open}>
         {T.menuRow}
-      </MenuItem>
+      </MenuEntry>
       {menu}
     </>
   );
@@ -127,12 +104,10 @@ function RingtoneButton({ player }: { player: TrackPlayer }) {
   const setAs = useSetAs(player);
   return (
     <IconButton
-      aria-label={T.entryTitles[RingtoneKind.ringtone]}
-      color="inherit"
-      sx={{ p: '8px', minWidth: 48, minHeight: 48 }}
+      label={T.entryTitles[RingtoneKind.ringtone]}
       onClick={() => setAs(RingtoneKind.ringtone)}
     >
-      <RingVolume sx={{ fontSize: 24 }} />
+      <Icon path={RING_VOLUME} />
     </IconButton>
   );
 }
@@ -140,15 +115,14 @@ function RingtoneButton({ player }: { player: TrackPlayer }) {
 function RingtoneMenuEntry({ player, closeMenu }: { player: TrackPlayer; closeMenu(): void }) {
   const setAs = useSetAs(player);
   return (
-    <MenuItem
-      sx={{ minHeight: 48 }}
-      onClick={() => {
+    <MenuEntry
+      onSelect={() => {
         closeMenu();
         setAs(RingtoneKind.ringtone);
       }}
     >
       {T.entryTitles[RingtoneKind.ringtone]}
-    </MenuItem>
+    </MenuEntry>
   );
 }
 

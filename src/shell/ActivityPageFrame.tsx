@@ -88,7 +88,6 @@ export function ActivityPageFrame({ activity, content, actions: ownActions, head
                     <HeaderContent
                       activity={activity}
                       actions={actions}
-                      theme={theme}
                       onOpenDrawer={drawer.openDrawer}
                     />
                   </div>

@@ -1,41 +1,35 @@
-import type { AppTheme } from '../config/theme';
 import type { ActivityConfig } from '../config/types';
 import type { AppBarAction } from './appBarAction';
 import { TOOLBAR_HEIGHT } from './toolbar';
 import { HeaderActions } from './HeaderActions';
 import { LeadingControl } from './LeadingControl';
-import { cssTextStyle } from '../ui/textStyle';
 
 interface RowProps {
   activity: ActivityConfig;
   /** The header's action controls, in order. */
   actions: readonly AppBarAction[];
-  theme: AppTheme;
   onOpenDrawer(): void;
 }
 
 const TITLE_MAX_PX = Math.floor(TOOLBAR_HEIGHT / 1.25);
 
 /** The header row's content: leading control, title in the header style, the activity's actions. */
-export function HeaderContent({ activity, actions, theme, onOpenDrawer }: RowProps) {
-  const header = theme.headerStyle;
-  const title = header
-    ? cssTextStyle(header.titleStyle)
-    : cssTextStyle(theme.primaryTextTheme.headline6, 0.15);
+export function HeaderContent({ activity, actions, onOpenDrawer }: RowProps) {
   return (
     <>
-      <LeadingControl
-        navButton={activity.navButton}
-        onOpenDrawer={onOpenDrawer}
-        iconSize={header?.iconStyle.size}
-      />
+      <LeadingControl navButton={activity.navButton} onOpenDrawer={onOpenDrawer} />
       <h1
         // Takes the focus when its page opens.
         tabIndex={-1}
         style={{
-          ...title,
+          fontFamily: 'var(--velbrix-header-title-font)',
           // Grows with the user's text size as far as the toolbar's height holds it.
-          fontSize: `min(${title.fontSize}, ${TITLE_MAX_PX}px)`,
+          fontSize: `min(var(--velbrix-header-title-size), ${TITLE_MAX_PX}px)`,
+          fontWeight: 'var(--velbrix-header-title-weight)',
+          fontStyle: 'normal',
+          color: 'var(--velbrix-header-title-color)',
+          letterSpacing: 'var(--velbrix-header-title-tracking)',
+          lineHeight: 1.25,
           flex: 1,
           margin: '0 0 0 12px',
           whiteSpace: 'nowrap',

@@ -2,7 +2,7 @@ import type { NavButton } from '../config/types';
 import { unreachable } from '../lib/unreachable';
 import { useNavigator } from './appScope';
 import { ARROW_BACK, MENU, Icon } from '../ui/icons';
-import { IconControl } from '../ui/IconControl';
+import { IconButton } from '../ui/IconButton';
 import { usePageScope } from './pageScope';
 
 export type LeadingKind = 'none' | 'drawer' | 'back';
@@ -25,25 +25,27 @@ function leadingKindOf(navButton: NavButton): LeadingKind {
 interface Props {
   navButton: NavButton;
   onOpenDrawer(): void;
-  iconSize?: number;
 }
 
-export function LeadingControl({ navButton, onOpenDrawer, iconSize = 24 }: Props) {
+// The header style's icon size, or Material's 24.
+const ICON_SIZE = 'var(--velbrix-header-icon-size)';
+
+export function LeadingControl({ navButton, onOpenDrawer }: Props) {
   const navigator = useNavigator();
   const { page } = usePageScope();
   const kind = leadingKindOf(navButton);
   if (kind === 'drawer') {
     return (
-      <IconControl label="Open navigation menu" edge="start" onClick={onOpenDrawer}>
-        <Icon path={MENU} size={iconSize} />
-      </IconControl>
+      <IconButton label="Open navigation menu" edge="start" onClick={onOpenDrawer}>
+        <Icon path={MENU} size={ICON_SIZE} />
+      </IconButton>
     );
   }
   // The back control only shows when there is a page to return to.
   if (kind === 'none' || navigator.stack.state[0]?.key === page.key) return null;
   return (
-    <IconControl label="Back" edge="start" onClick={() => navigator.pop()}>
-      <Icon path={ARROW_BACK} size={iconSize} />
-    </IconControl>
+    <IconButton label="Back" edge="start" onClick={() => navigator.pop()}>
+      <Icon path={ARROW_BACK} size={ICON_SIZE} />
+    </IconButton>
   );
 }

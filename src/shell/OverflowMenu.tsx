@@ -1,38 +1,18 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import { useTheme } from '@mui/material/styles';
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
+import { IconButton } from '../ui/IconButton';
+import { Icon, MORE_VERT } from '../ui/icons';
+import { Menu, useMenuAnchor } from '../ui/Menu';
 import type { AppBarAction } from './appBarAction';
-import { useBackLayer } from '../ui/useBackLayer';
 
 /** The header's overflow menu: the menu entries of the actions from the third on. */
 export default function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
-  const theme = useTheme();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const close = () => setAnchor(null);
-  useBackLayer(anchor !== null, close);
+  const { anchor, open, close } = useMenuAnchor();
   return (
     <>
-      <IconButton
-        aria-label="More options"
-        aria-haspopup="menu"
-        color="inherit"
-        sx={{ p: '8px', minWidth: 48, minHeight: 48 }}
-        onClick={(event) => setAnchor(event.currentTarget)}
-      >
-        <MoreVert />
+      <IconButton label="More options" opensMenu expanded={anchor !== null} onClick={open}>
+        <Icon path={MORE_VERT} />
       </IconButton>
-      <Menu
-        // In the header's landmark, beside its button, rather than loose in the document.
-        disablePortal
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: -50, horizontal: 'right' }}
-        slotProps={{ paper: { sx: { background: theme.palette.background.default } } }}
-      >
+      <Menu anchor={anchor} onClose={close} edge="end">
         {actions.map((action) => (
           <Fragment key={action.key}>{action.menuEntry(close)}</Fragment>
         ))}

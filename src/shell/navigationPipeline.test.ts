@@ -36,19 +36,20 @@ describe('NavigationPipeline', () => {
     expect(routes()).toEqual(['/start', target.route]);
   });
 
-  it('asks every interceptor; when two claim, each holds proceed and nothing is pushed', () => {
+  it('leaves the navigation to the first that claims it alone, and returns it; it pushes once', () => {
+    const declining = interceptor(false);
     const first = interceptor(true);
     const second = interceptor(true);
-    NavigationPipeline.instance.append(first.value);
-    NavigationPipeline.instance.append(second.value);
-    NavigationPipeline.instance.open({ navigator }, target);
+    for (const { value } of [declining, first, second]) NavigationPipeline.instance.append(value);
+    expect(NavigationPipeline.instance.open({ navigator }, target)).toBe(first.value);
     expect(routes()).toEqual(['/start']);
     expect(first.held).toHaveLength(1);
-    expect(second.held).toHaveLength(1);
+    expect(second.held).toHaveLength(0);
+    first.held[0]!();
     first.held[0]!();
     expect(routes()).toEqual(['/start', target.route]);
-    expect(first.value.onProceed).toHaveBeenCalledTimes(1);
-    expect(second.value.onProceed).toHaveBeenCalledTimes(1);
+    for (const { value } of [declining, first, second])
+      expect(value.onProceed).toHaveBeenCalledTimes(1);
   });
 
   it('notifies every interceptor once per navigation, then navigates', () => {

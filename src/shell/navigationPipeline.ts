@@ -23,7 +23,7 @@ export interface NavigationContext {
 /** Every navigation to an activity passes here, so ads and analytics stay out of the screens. */
 export class NavigationPipeline {
   private static shared: NavigationPipeline | null = null;
-  private readonly list: NavigationInterceptor[] = [];
+  private readonly interceptors: NavigationInterceptor[] = [];
 
   static get instance(): NavigationPipeline {
     NavigationPipeline.shared ??= new NavigationPipeline();
@@ -31,28 +31,41 @@ export class NavigationPipeline {
   }
 
   append(interceptor: NavigationInterceptor): void {
-    this.list.push(interceptor);
+    this.interceptors.push(interceptor);
   }
 
-  open(context: NavigationContext, target: ActivityConfig): void {
-    this.run(target, () => context.navigator.push(target.route), context);
+  open(context: NavigationContext, target: ActivityConfig): NavigationInterceptor | null {
+    return this.run(target, () => context.navigator.push(target.route), context);
   }
 
-  closeAndOpen(context: NavigationContext, target: ActivityConfig): void {
-    this.run(target, () => context.navigator.popThenPush(target.route), context);
+  closeAndOpen(context: NavigationContext, target: ActivityConfig): NavigationInterceptor | null {
+    return this.run(target, () => context.navigator.popThenPush(target.route), context);
   }
 
-  run(target: ActivityConfig, navigate: () => void, context?: NavigationContext): void {
+  /**
+   * Carries the navigation out now, or leaves it to the one interceptor that claims it: the
+   * first in list order, returned. The ones after it are not asked, so that two never hold the
+   * same navigation (two ads in a row, the page pushed twice).
+   */
+  run(
+    target: ActivityConfig,
+    navigate: () => void,
+    context?: NavigationContext,
+  ): NavigationInterceptor | null {
+    let done = false;
     const proceed = () => {
-      for (const interceptor of this.list) interceptor.onProceed(target);
+      if (done) return;
+      done = true;
+      for (const interceptor of this.interceptors) interceptor.onProceed(target);
       navigate();
     };
     // The permission gate: this configuration requires no runtime permission before navigating,
     // so it answers false without asking the platform.
-    let claimed = false;
-    for (const interceptor of this.list) {
-      if (interceptor.interceptNavigation(target, proceed, context)) claimed = true;
-    }
-    if (!claimed) proceed();
+    const claimant =
+      this.interceptors.find((interceptor) =>
+        interceptor.interceptNavigation(target, proceed, context),
+      ) ?? null;
+    if (claimant === null) proceed();
+    return claimant;
   }
 }

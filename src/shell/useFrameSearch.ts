@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from '../lib/useStore';
+import { lazyPart } from '../platform/lazyPart';
 import { useAppServices } from './appScope';
 import { usePageScope } from './pageScope';
 import { SEARCH_IDLE, SearchBarStore, SearchResultsStore } from './search/searchStores';
+
+const search = lazyPart(() => import('./search/searchActivities'));
 
 /** Stores of one page's search, created with the page and closed with it. */
 export function useFrameSearch() {
@@ -20,7 +23,7 @@ export function useFrameSearch() {
       }
       // The search code loads on first use: a close, a clear or a newer text may come before
       // these results, and the last change wins.
-      void import('./search/searchActivities').then(({ searchActivities }) => {
+      search.whenLoaded(({ searchActivities }) => {
         if (change !== lastChange.current) return;
         results.set({ kind: 'SearchResults', activities: searchActivities(text, config) });
       });

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react';
 import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
 import { Store } from '../lib/store';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ADMOB } from '../config/adNetworks';
 import { AdConfigService } from '../ads/adConfigService';
 import { decodeBody, HttpClient } from '../ads/httpClient';
 import { InterstitialManager } from '../ads/interstitialManager';
@@ -135,7 +136,7 @@ describe('the Android app through Capacitor’s bridge', () => {
     const config = createAppConfig();
     const service = AdConfigService.create(
       config.adService,
-      new InterstitialManager(platform.adPlugin),
+      [new InterstitialManager(platform.adPlugin, ADMOB)],
       platform.lifecycle,
       new HttpClient(undefined, platform.http),
     );

@@ -42,6 +42,7 @@ export class FakeOutput implements AudioOutput {
 
   seek(ms: number): void {
     this.seekedTo = ms;
+    this.listener?.position(ms);
   }
 
   setRate(rate: number): void {
@@ -115,7 +116,7 @@ export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0
 
 /** The parts of an audio element that the browser's output uses; the test fires its events. */
 export class FakeMediaElement extends EventTarget {
-  src = '';
+  private source = '';
   preload = '';
   preservesPitch = false;
   currentTime = 0;
@@ -131,6 +132,16 @@ export class FakeMediaElement extends EventTarget {
   removeAttribute = vi.fn();
   fire(type: string) {
     this.dispatchEvent(new Event(type));
+  }
+  get src() {
+    return this.source;
+  }
+  /** A new source starts at the start, at the default rate, as the browser's load does. */
+  set src(url: string) {
+    this.source = url;
+    this.currentTime = 0;
+    this.ended = false;
+    this.playbackRate = this.defaultPlaybackRate;
   }
 }
 

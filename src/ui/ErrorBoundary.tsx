@@ -2,7 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import {
   isMissingPart,
   isOffline,
-  reloadForMissingPart,
+  onMissingPart,
+  recoverMissingPart,
   retryMissingPart,
 } from '../platform/reloadRecovery';
 
@@ -17,20 +18,30 @@ type Failure = 'none' | 'error' | 'missingPart' | 'reloading';
  * Errors while drawing go to the guarded zone's handler; the user sees a short notice. A part of
  * the app that could not be loaded is no fault of the app: the page reloads once into the
  * current version, and only when that part fails again does the user see a way to try again.
+ * Parts loaded outside a view (the web view's code, say) end in the same recovery.
  */
 export class ErrorBoundary extends Component<Props, { failure: Failure }> {
   state: { failure: Failure } = { failure: 'none' };
+  private stopListening = () => {};
 
   static getDerivedStateFromError(error: unknown) {
     return { failure: isMissingPart(error) ? 'reloading' : 'error' };
   }
 
+  componentDidMount() {
+    this.stopListening = onMissingPart((outcome, error) => {
+      if (outcome === 'gaveUp') this.props.onError(error);
+      this.setState({ failure: outcome === 'reloading' ? 'reloading' : 'missingPart' });
+    });
+  }
+
+  componentWillUnmount() {
+    this.stopListening();
+  }
+
   componentDidCatch(error: unknown, _info: ErrorInfo) {
-    if (isMissingPart(error)) {
-      if (reloadForMissingPart()) return;
-      this.setState({ failure: 'missingPart' });
-    }
-    this.props.onError(error);
+    if (isMissingPart(error)) recoverMissingPart(error);
+    else this.props.onError(error);
   }
 
   render() {

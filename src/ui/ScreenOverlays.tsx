@@ -35,7 +35,7 @@ function useOverlays(): Overlays {
 
 /** The screen's notices; a view that may raise one has the notice view loaded ahead. */
 export function useNotices(): NoticeQueue {
-  useEffect(() => void NoticeView.preload(), []);
+  useEffect(() => NoticeView.preload(), []);
   return useOverlays().notices;
 }
 export const useDialogs = (): DialogStack => useOverlays().dialogs;

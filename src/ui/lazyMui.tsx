@@ -1,10 +1,10 @@
 import { lazy, useState, type ComponentType, type ReactElement } from 'react';
-import { checkStylesheets } from '../platform/reloadRecovery';
+import { lazyPart } from '../platform/lazyPart';
 
 export interface LazyMuiView<P> {
   (props: P): ReactElement;
   /** Starts loading; a view loaded before it is first drawn draws at once, without suspending. */
-  preload(): Promise<unknown>;
+  preload(): void;
 }
 
 /**
@@ -14,27 +14,23 @@ export interface LazyMuiView<P> {
 export function lazyMui<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyMuiView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () =>
-    (loading ??= Promise.all([load(), import('./MuiScope')]).then(
-      ([{ default: View }, { MuiScope }]) => {
-        // The part's stylesheets have arrived by now; one that is not CSS fails the part.
-        checkStylesheets();
-        return (loaded = function Themed(props: P) {
+  const part = lazyPart(() =>
+    Promise.all([load(), import('./MuiScope')]).then(
+      ([{ default: View }, { MuiScope }]) =>
+        function Themed(props: P) {
           return (
             <MuiScope>
               <View {...props} />
             </MuiScope>
           );
-        });
-      },
-    ));
-  const Suspending = lazy(async () => ({ default: await preload() }));
+        },
+    ),
+  );
+  const Suspending = lazy(async () => ({ default: await part.load() }));
   function LazyMui(props: P) {
     // Chosen once per drawn view, so that it is never drawn anew when the load completes.
-    const [View] = useState(() => loaded ?? Suspending);
+    const [View] = useState(() => part.loaded ?? Suspending);
     return <View {...props} />;
   }
-  return Object.assign(LazyMui, { preload });
+  return Object.assign(LazyMui, { preload: () => part.whenLoaded(() => {}) });
 }

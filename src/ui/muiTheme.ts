@@ -20,7 +20,8 @@ const LETTER_SPACING: Record<TextStyleName, number> = {
   overline: 1.5,
 };
 
-const MUI_VARIANT = {
+/** The toolkit's name of each configured text style. */
+export const MUI_VARIANT = {
   headline1: 'h1',
   headline2: 'h2',
   headline3: 'h3',

@@ -1,5 +1,5 @@
 import { argb } from '../config/colors';
-import type { TextStyleSpec } from '../config/theme';
+import type { TextStyleName, TextStyleSpec } from '../config/theme';
 
 /**
  * A text size relative to the root font size: the configured logical pixels at the default
@@ -24,4 +24,26 @@ export function cssTextStyle(style: TextStyleSpec, letterSpacing = 0) {
     letterSpacing: `${letterSpacing}px`,
     lineHeight: 1.25,
   };
+}
+
+/**
+ * A text style of the page's theme as inline CSS that reads the theme's custom properties: the
+ * view needs no theme of its own.
+ */
+export function themeTextStyle(name: TextStyleName, letterSpacing = 0) {
+  return {
+    fontFamily: `var(--velbrix-${name}-font)`,
+    fontSize: `var(--velbrix-${name}-size)`,
+    fontWeight: `var(--velbrix-${name}-weight)`,
+    fontStyle: 'normal',
+    color: `var(--velbrix-${name}-color)`,
+    letterSpacing: `${letterSpacing}px`,
+    lineHeight: 1.25,
+  } as const;
+}
+
+/** A colour of the page's theme, by its custom property, at an opacity of its own. */
+export function themeColor(property: string, opacity = 1): string {
+  const color = `var(--velbrix-${property})`;
+  return opacity === 1 ? color : `color-mix(in srgb, ${color} ${opacity * 100}%, transparent)`;
 }

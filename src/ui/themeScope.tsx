@@ -1,6 +1,6 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
+import { TEXT_STYLE_NAMES, type AppTheme } from '../config/theme';
 import { remOf } from './textStyle';
 
 const ThemeContext = createContext<AppTheme | null>(null);
@@ -28,6 +28,8 @@ export function themeProperties(theme: AppTheme): CSSProperties {
   if (cached) return cached;
   const { colorScheme: scheme, headerStyle: header } = theme;
   const body = theme.textTheme.body1;
+  // The header's title: the header style's when there is one, Material's app-bar title otherwise.
+  const title = header ? header.titleStyle : theme.primaryTextTheme.headline6;
   const built = {
     '--velbrix-background': argb(scheme.background),
     '--velbrix-on-background': argb(scheme.onBackground),
@@ -39,6 +41,26 @@ export function themeProperties(theme: AppTheme): CSSProperties {
     '--velbrix-body-size': remOf(body.fontSize),
     '--velbrix-body-weight': String(body.fontWeight),
     '--velbrix-body-color': argb(body.color),
+    '--velbrix-header-title-font': title.cssFamily,
+    '--velbrix-header-title-size': remOf(title.fontSize),
+    '--velbrix-header-title-weight': String(title.fontWeight),
+    '--velbrix-header-title-color': argb(title.color),
+    '--velbrix-header-title-tracking': header ? '0px' : '0.15px',
+    '--velbrix-header-icon-size': `${header ? header.iconStyle.size : 24}px`,
+    '--velbrix-primary': argb(scheme.primary),
+    '--velbrix-primary-variant': argb(scheme.primaryVariant),
+    '--velbrix-on-primary': argb(scheme.onPrimary),
+    ...Object.fromEntries(
+      TEXT_STYLE_NAMES.flatMap((name) => {
+        const style = theme.textTheme[name];
+        return [
+          [`--velbrix-${name}-font`, style.cssFamily],
+          [`--velbrix-${name}-size`, remOf(style.fontSize)],
+          [`--velbrix-${name}-weight`, String(style.fontWeight)],
+          [`--velbrix-${name}-color`, argb(style.color)],
+        ];
+      }),
+    ),
   } as CSSProperties;
   properties.set(theme, built);
   return built;

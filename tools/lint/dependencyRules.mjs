@@ -44,6 +44,13 @@ export const forbidden = [
     to: { path: '^src/shell/' },
   },
   {
+    name: 'component-library-outside-kit',
+    comment: "The component library is the kit's: every other view uses ui/.",
+    severity: 'error',
+    from: { path: '^src/', pathNot: [testCode, '^src/ui/'] },
+    to: { path: '(^|/)node_modules/@mui/' },
+  },
+  {
     name: 'feature-imports-app',
     comment: 'app/ is the composition root: it hands the features what they need.',
     severity: 'error',

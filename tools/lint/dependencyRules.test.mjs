@@ -87,6 +87,20 @@ describe('the layer rules', () => {
       ],
     ],
     [
+      'the component library outside ui/',
+      {
+        'src/audio/SpeedMenu.tsx': "import '@mui/material/Menu';",
+        'src/ui/Menu.tsx': "import '@mui/material/Menu';",
+        'src/audio/SpeedMenu.test.tsx': "import '@mui/material/Menu';",
+        'node_modules/@mui/material/package.json': '{"name":"@mui/material"}',
+        'node_modules/@mui/material/Menu/index.js': '',
+        'node_modules/@mui/material/Menu/package.json': '{"main":"index.js"}',
+      },
+      [
+        'component-library-outside-kit: src/audio/SpeedMenu.tsx → node_modules/@mui/material/Menu/index.js',
+      ],
+    ],
+    [
       'a feature importing the composition root',
       { 'src/audio/player.ts': "import '../app/pages';", 'src/app/pages.ts': '' },
       ['feature-imports-app: src/audio/player.ts → src/app/pages.ts'],

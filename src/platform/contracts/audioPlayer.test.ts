@@ -24,6 +24,12 @@ interface OutputForm {
   /** The medium has started or stopped playing, as asked. */
   started(): void;
   stopped(): void;
+  /** The medium has played on to `ms`. */
+  playedTo(ms: number): void;
+  /** The medium has played the sound to its end. */
+  reachedEnd(): void;
+  /** Where the medium is in the sound, and at what rate it plays. */
+  medium(): { positionMs: number; rate: number };
 }
 
 function elementOutput(make: (element: HTMLAudioElement) => AudioOutput): OutputForm {
@@ -37,6 +43,19 @@ function elementOutput(make: (element: HTMLAudioElement) => AudioOutput): Output
     },
     started: () => element.fire('playing'),
     stopped: () => element.fire('pause'),
+    playedTo(ms) {
+      element.currentTime = ms / 1000;
+      element.fire('timeupdate');
+    },
+    reachedEnd() {
+      // The browser's order at the end of a sound.
+      element.currentTime = element.duration;
+      element.ended = true;
+      element.fire('timeupdate');
+      element.fire('pause');
+      element.fire('ended');
+    },
+    medium: () => ({ positionMs: element.currentTime * 1000, rate: element.playbackRate }),
   };
 }
 
@@ -47,6 +66,9 @@ function fakeOutput(): OutputForm {
     headerRead: (durationMs) => output.finishLoad(durationMs),
     started() {},
     stopped() {},
+    playedTo: (ms) => output.listener?.position(ms),
+    reachedEnd: () => output.listener?.ended(),
+    medium: () => ({ positionMs: output.seekedTo ?? 0, rate: output.rate }),
   };
 }
 
@@ -68,7 +90,7 @@ describe.each(outputs)('the audio output contract: %s', (_form, make) => {
   function listened(form: OutputForm) {
     const heard: [string, ...unknown[]][] = [];
     form.output.listen({
-      position: () => {},
+      position: (ms) => heard.push(['position', ms]),
       duration: (ms) => heard.push(['duration', ms]),
       playing: (flag) => heard.push(['playing', flag]),
       ended: () => heard.push(['ended']),
@@ -84,11 +106,69 @@ describe.each(outputs)('the audio output contract: %s', (_form, make) => {
     form.headerRead(1200);
     await expect(older).resolves.toBe(false);
     await expect(newer).resolves.toBe(true);
-    expect(heard).toEqual([['duration', 1200]]);
+    expect(heard.filter(([kind]) => kind === 'duration')).toEqual([['duration', 1200]]);
 
     const dropped = form.output.load('/c.mp3');
     form.output.unload();
     await expect(dropped).resolves.toBe(false);
+  });
+
+  it('settles a superseded load at once, not when the newer one is read', async () => {
+    const form = make();
+    listened(form);
+    const older = form.output.load('/a.mp3');
+    void form.output.load('/b.mp3');
+    const PENDING = 'still pending';
+    const settledFirst = await Promise.race([
+      older,
+      new Promise((resolve) => setTimeout(() => resolve(PENDING), 0)),
+    ]);
+    expect(settledFirst).toBe(false);
+  });
+
+  async function playing(form: OutputForm, durationMs = 5000) {
+    const heard = listened(form);
+    const loading = form.output.load('/a.mp3');
+    form.headerRead(durationMs);
+    await loading;
+    await form.output.play();
+    form.started();
+    return heard;
+  }
+
+  it('reports where the sound is as it plays and after a seek, in milliseconds', async () => {
+    const form = make();
+    const heard = await playing(form);
+    form.playedTo(1500);
+    form.output.seek(3250);
+    expect(form.medium().positionMs).toBe(3250);
+    form.playedTo(3500);
+    const positions = heard.filter(([kind]) => kind === 'position').map(([, ms]) => ms);
+    expect(positions).toContain(1500);
+    expect(positions.at(-1)).toBe(3500);
+    expect(positions.every((ms) => typeof ms === 'number' && ms >= 0 && ms <= 5000)).toBe(true);
+  });
+
+  it('reports the end of a sound as its end, not as a pause', async () => {
+    const form = make();
+    const heard = await playing(form);
+    form.reachedEnd();
+    expect(heard.filter(([kind]) => kind !== 'position')).toEqual([
+      ['duration', 5000],
+      ['playing', true],
+      ['ended'],
+    ]);
+  });
+
+  it('plays at the rate it was given, the next sound too', async () => {
+    const form = make();
+    await playing(form);
+    form.output.setRate(2);
+    expect(form.medium().rate).toBe(2);
+    const next = form.output.load('/b.mp3');
+    form.headerRead(4000);
+    await expect(next).resolves.toBe(true);
+    expect(form.medium().rate).toBe(2);
   });
 
   it('reports playing once the sound plays and stopping once it pauses', async () => {

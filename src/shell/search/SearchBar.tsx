@@ -1,9 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Search from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { IconButton } from '../../ui/IconButton';
+import { ARROW_BACK, Icon, SEARCH } from '../../ui/icons';
+import { SearchField } from '../../ui/SearchField';
+import { themeColor } from '../../ui/textStyle';
 import type { SearchBarStore } from './searchStores';
 
 interface Props {
@@ -13,15 +12,16 @@ interface Props {
 
 /** The header's search field: back clears and closes, the search button closes with the text. */
 export default function SearchBar({ store, onQueryChanged }: Props) {
-  const theme = useTheme();
-  const [text, setText] = useState('');
+  const background = themeColor('background');
+  const text = themeColor('on-background');
+  const [query, setQuery] = useState('');
   const { focusNode } = store.state;
 
   // An opened bar takes the keyboard, as the user is about to type.
   useEffect(() => focusNode.requestFocus(), [focusNode]);
 
   const change = (next: string) => {
-    setText(next);
+    setQuery(next);
     onQueryChanged(next);
   };
 
@@ -29,49 +29,50 @@ export default function SearchBar({ store, onQueryChanged }: Props) {
     <div
       style={{
         background: '#fff',
-        borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+        borderBottom: `0.3px solid ${text}`,
         height: '100%',
         display: 'flex',
         alignItems: 'center',
       }}
     >
-      <IconButton
-        aria-label="Close search"
-        sx={{ p: '8px', color: theme.palette.background.default }}
-        onClick={() => {
-          change('');
-          store.add('CloseSearch');
-        }}
-      >
-        <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-      </IconButton>
-      <InputBase
-        inputRef={(element: HTMLInputElement | null) => focusNode.attach(element)}
-        value={text}
-        onChange={(event) => change(event.target.value)}
+      <span style={{ display: 'contents', color: background }}>
+        <IconButton
+          label="Close search"
+          onClick={() => {
+            change('');
+            store.add('CloseSearch');
+          }}
+        >
+          <Icon path={ARROW_BACK} />
+        </IconButton>
+      </span>
+      <SearchField
+        inputRef={(element) => focusNode.attach(element)}
+        value={query}
+        onChange={change}
+        label="Search"
         placeholder="Search"
-        autoCapitalize="none"
-        inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-        sx={{
+        look={{
           flex: 1,
           px: 1.5,
           height: 40,
           borderRadius: '4px',
-          background: theme.palette.background.default,
-          color: theme.palette.text.primary,
-          '& input::placeholder': { color: theme.palette.text.primary, opacity: 0.7 },
+          background,
+          color: text,
+          '& input::placeholder': { color: text, opacity: 0.7 },
         }}
       />
-      <IconButton
-        aria-label="Search"
-        sx={{ p: '8px', color: theme.palette.background.default }}
-        onClick={() => {
-          onQueryChanged(text);
-          store.add('CloseSearch');
-        }}
-      >
-        <Search />
-      </IconButton>
+      <span style={{ display: 'contents', color: background }}>
+        <IconButton
+          label="Search"
+          onClick={() => {
+            onQueryChanged(query);
+            store.add('CloseSearch');
+          }}
+        >
+          <Icon path={SEARCH} />
+        </IconButton>
+      </span>
     </div>
   );
 }

@@ -1,10 +1,8 @@
-import Fade from '@mui/material/Fade';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import type { MouseEvent } from 'react';
 import type { ActivityConfig } from '../../config/types';
+import { FadeIn } from '../../ui/FadeIn';
+import { List, ListRow } from '../../ui/List';
+import { Text } from '../../ui/Text';
 import { useAppServices } from '../appScope';
 
 const NO_MATCHES = 'No matches found';
@@ -26,7 +24,7 @@ interface Props {
 export default function SearchResultsView({ results, overlap = 0 }: Props) {
   const { navigator, pipeline } = useAppServices();
   return (
-    <Fade in appear timeout={200}>
+    <FadeIn>
       <div style={{ position: 'absolute', inset: 0 }} onClick={blurWhenBeside}>
         {results.length > 0 ? (
           <div
@@ -41,28 +39,26 @@ export default function SearchResultsView({ results, overlap = 0 }: Props) {
             {overlap > 0 && (
               <div style={{ height: `calc(${overlap}px + env(safe-area-inset-top))` }} />
             )}
-            <List sx={{ py: '8px' }} onClick={blurWhenBeside}>
+            <List padded onClick={blurWhenBeside}>
               {results.map((activity) => (
-                <ListItemButton
+                <ListRow
                   key={activity.route}
-                  sx={{ height: 48 }}
+                  title={activity.title}
+                  look={{ height: 48 }}
                   onClick={() => pipeline.open({ navigator }, activity)}
-                >
-                  <ListItemText primary={activity.title} />
-                </ListItemButton>
+                />
               ))}
             </List>
           </div>
         ) : (
-          <Typography
-            variant="subtitle2"
-            component="p"
-            sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', m: 0 }}
+          <Text
+            style="subtitle2"
+            look={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', m: 0 }}
           >
             {NO_MATCHES}
-          </Typography>
+          </Text>
         )}
       </div>
-    </Fade>
+    </FadeIn>
   );
 }
