@@ -7,10 +7,11 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-e2e',
+      'dist-*',
       'android',
       'node_modules',
       'public',
+      'examples/*/public',
       'test-results',
       'playwright-report',
     ],
@@ -26,7 +27,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/config/**/*.{ts,tsx}'],
+    files: ['src/config/**/*.{ts,tsx}', 'src/generated/**/*.{ts,tsx}', 'examples/**/*.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -20,6 +20,9 @@ const config: KnipConfig = {
     'tools/**/*.mjs',
   ],
   project: ['src/**/*.{ts,tsx,css}', 'e2e/**/*.ts', 'tools/**/*.{mjs,ts}'],
+  // The fonts that the configuration names are imported by the build (tools/build/fonts.mjs).
+  // The Capacitor CLI is run by its file (tools/android/cap.mjs), on a Node of its own.
+  ignoreDependencies: [/^@fontsource\//, '@capacitor/cli'],
   // A system tool that the Chromium set-up runs as root.
   ignoreBinaries: ['apt-get'],
   // A facility's or record's types stay exported beside it, for its other implementations.

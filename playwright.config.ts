@@ -6,6 +6,14 @@ const executablePath = findChromium() ?? undefined;
 // preview skips the one-preview-per-project lock.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The example app (examples/tidewater), built by `npm run build:app -- examples/tidewater --mode e2e`.
+const exampleDist = process.env.E2E_EXAMPLE_DIST ?? 'dist-tidewater-e2e';
+const examplePort = Number(process.env.E2E_EXAMPLE_PORT ?? port + 1);
+const preview = (folder: string, at: number) => ({
+  command: `npx vite preview --outDir ${folder} --port ${at} --strictPort --host 127.0.0.1 --bypass-lock`,
+  url: `http://127.0.0.1:${at}/`,
+  reuseExistingServer: false,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,15 +23,29 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     launchOptions: { executablePath, args: chromiumArgs() },
   },
-  webServer: [
+  projects: [
     {
-      command: `npx vite preview --outDir ${dist} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
-      url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: false,
+      name: 'app',
+      testIgnore: 'example/**',
+      use: { baseURL: `http://127.0.0.1:${port}` },
+    },
+    {
+      name: 'example',
+      testDir: 'e2e/example',
+      use: { baseURL: `http://127.0.0.1:${examplePort}` },
+    },
+  ],
+  webServer: [
+    preview(dist, port),
+    preview(exampleDist, examplePort),
+    {
+      // The example's network tracks.
+      command: 'node tools/media-server/server.mjs examples/tidewater/network',
+      url: 'http://127.0.0.1:9913/_health',
+      reuseExistingServer: true,
     },
     {
       command: 'node tools/collector/server.mjs',

@@ -1,33 +1,45 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { modernPicture } from './src/config/assetPaths.ts';
-import { readAssetPaths } from './tools/assets/assetPaths.mjs';
+import { modernPicture } from './src/config/assets.ts';
+import { appAliases, appFolder, loadApp } from './tools/build/appFolder.mjs';
+import { fontsOf, servicesOf, type AppIdentity } from './tools/build/appIdentity.mjs';
+import { appPage } from './tools/build/appPage.mjs';
 import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
+import { appFonts } from './tools/build/fonts.mjs';
+import { modernPictures, picturesOf } from './tools/build/modernPictures.mjs';
 
 // The browser tests build with `--mode e2e`: the same app plus the harness entry, in its own folder,
-// so the shipped build never contains the harness.
-export default defineConfig(({ mode }) => {
+// so the shipped build never contains the harness. VELBRIX_APP names another generated
+// configuration to build in place of src/generated/ (see README); its files go to its own folder.
+export default defineConfig(async ({ mode }) => {
+  const root = import.meta.dirname;
   const e2e = mode === 'e2e';
-  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  const folder = appFolder(root);
+  const shipped = folder === resolve(root, 'src/generated');
+  const { config, identity } = await loadApp(root, { mode, folder });
+  const outDir = shipped ? 'dist' : `dist-${basename(folder)}`;
   return {
+    resolve: { alias: appAliases(root, folder) },
+    // Another configuration brings its own assets.
+    publicDir: shipped ? 'public' : resolve(folder, 'public'),
     plugins: [
       react(),
-      offlineApp(),
-      firstScreenPreloads(),
+      offlineApp(identity),
+      appPage(identity),
+      appFonts(fontsOf(config)),
+      modernPictures(picturesOf(config)),
+      firstScreenPreloads(identity),
       contentSecurityPolicy({
-        // The same defaults as src/config/settings.ts.
-        adServiceBaseUrl: env.VITE_AD_SERVICE_BASE_URL || 'https://ads.velbrix.io/',
-        reportDsn: env.VITE_SENTRY_DSN ?? '',
+        services: servicesOf(config),
       }),
     ],
     build: {
-      outDir: e2e ? 'dist-e2e' : 'dist',
+      outDir: e2e ? `${outDir}-e2e` : outDir,
       target: 'es2022',
       // Every browser the app runs in preloads modules itself.
       modulePreload: { polyfill: false },
@@ -56,8 +68,7 @@ export default defineConfig(({ mode }) => {
  * What the first screen draws is asked for as soon as the HTML arrives, not once the script has
  * run: the first card's picture (high priority), the page background and the captions' font.
  */
-function firstScreenPreloads(): Plugin {
-  const paths = readAssetPaths(resolve(import.meta.dirname, 'src/config/assetPaths.ts'));
+function firstScreenPreloads(identity: AppIdentity): Plugin {
   const picture = (path: string, high: boolean): HtmlTagDescriptor => ({
     tag: 'link',
     attrs: {
@@ -74,13 +85,17 @@ function firstScreenPreloads(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        // The dashboard's first card is the audio player's tile.
         const tags = [
-          picture(paths.audioPlayerTile, true),
-          picture(paths.dashboardBackground, false),
+          ...(identity.firstCardImage ? [picture(identity.firstCardImage, true)] : []),
+          ...(identity.backgroundImage ? [picture(identity.backgroundImage, false)] : []),
         ];
-        const font = Object.keys(context.bundle ?? {}).find((name) =>
-          /^assets\/lato-latin-400-normal-[\w-]+\.woff2$/.test(name),
+        // The first card's caption font.
+        const captions = identity.firstCardFont;
+        const file = captions
+          ? `${captions.family.toLowerCase().replace(/\s+/g, '-')}-latin-${captions.weight}-normal-`
+          : null;
+        const font = Object.keys(context.bundle ?? {}).find(
+          (name) => file !== null && name.startsWith(`assets/${file}`) && name.endsWith('.woff2'),
         );
         if (font) {
           tags.push({
@@ -103,7 +118,7 @@ function firstScreenPreloads(): Plugin {
 
 // Installable and offline: the manifest, and the worker of src/platform/serviceWorker.ts with
 // everything the app ships precached. The harness and its chunk stay out: it is never the app.
-function offlineApp(): Plugin[] {
+function offlineApp(identity: AppIdentity): Plugin[] {
   // The folder the build really writes to (a caller of `build` may choose its own).
   let outDir = '';
   const outDirOf: Plugin = {
@@ -123,15 +138,15 @@ function offlineApp(): Plugin[] {
       includeManifestIcons: false,
       manifest: {
         id: '/',
-        name: 'Varnel Sounds',
-        short_name: 'Varnel Sounds',
+        name: identity.name,
+        short_name: identity.name,
         lang: 'en-US',
         start_url: '/',
         scope: '/',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#67260b',
-        background_color: '#233830',
+        theme_color: identity.themeColor,
+        background_color: identity.background,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -1,30 +1,11 @@
 import { expect, test, type Page } from './fixtures';
+import { watchAudioElement } from './audioElement';
 
 // Android 4.4: no ads, so the tile opens the player straight away.
 const NO_ADS = '/harness.html?sdk=19&release=4.4';
 const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
 const PLAYER = 'section[data-route="/audioplayer_1618763967_d37cc5a6ea"]';
 const TRACKS = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
-
-declare global {
-  interface Window {
-    __audio?: HTMLAudioElement;
-  }
-}
-
-// The player's audio element is never in the document: note it when it is given a sound.
-async function watchAudioElement(page: Page) {
-  await page.addInitScript(() => {
-    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
-    Object.defineProperty(HTMLMediaElement.prototype, 'src', {
-      ...src,
-      set(this: HTMLAudioElement, value: string) {
-        window.__audio = this;
-        src.set!.call(this, value);
-      },
-    });
-  });
-}
 
 const audio = (page: Page) =>
   page.evaluate(() => {

@@ -7,13 +7,9 @@ import { join, relative } from 'node:path';
 import { expect, test, type Page } from './fixtures';
 import sharp from 'sharp';
 import { preview } from 'vite';
-import {
-  AUDIO_PLAYER_FOLDER,
-  DASHBOARD_BACKGROUND,
-  modernPicture,
-  TRACK_FILES,
-} from '../src/config/assetPaths';
-import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '../src/config/routes';
+import { modernPicture } from '../src/config/assets';
+import { AUDIO_PLAYER_FOLDER, DASHBOARD_BACKGROUND, TRACK_FILES } from '@generated/assetPaths';
+import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '@generated/routes';
 
 // The production entry (index.html) of the served build: the harness never registers the worker.
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';

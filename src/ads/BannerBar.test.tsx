@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { ActivityConfig } from '../config/types';
 import { ADMOB } from '../config/adNetworks';
 import { BANNER_LOAD_MS, createTestAdNetwork } from '../platform/adPluginTestNetwork';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { AppConfig } from '../config/types';
 import type { AdPlugin } from '../platform/adPlugin';
 import type { Platform } from '../platform/platform';
@@ -69,6 +69,15 @@ describe('runAdSetup', () => {
     await runAdSetup(createAppConfig(), platformOn(19), currentServices());
     expect(order).toEqual([]);
     expect(kinds()).toEqual([]);
+    expect(() => AdConfigService.instance).toThrow('No initialized');
+  });
+
+  it('with the ad service switched off sends nothing to it and shows the ads as configured', async () => {
+    const shipped = createAppConfig();
+    const config: AppConfig = { ...shipped, adService: { ...shipped.adService, enabled: false } };
+    await runAdSetup(config, platformOn(30), currentServices());
+    expect(order).toEqual([`load ${config.interstitialUnits[0]!.adUnitId}`]);
+    expect(kinds()).toEqual([InterstitialManager.name, BannerManager.name]);
     expect(() => AdConfigService.instance).toThrow('No initialized');
   });
 

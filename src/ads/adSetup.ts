@@ -28,14 +28,17 @@ export async function runAdSetup(
   const interstitials = [...plugins].map(
     ([network, plugin]) => new InterstitialManager(plugin, network),
   );
-  const service = AdConfigService.create(
-    config.adService,
-    interstitials,
-    platform.lifecycle,
-    new HttpClient(undefined, platform.http),
-  );
-  // Runs until it waits for the network; its answer arrives after the set-up below.
-  void service.ping();
+  // Switched off in the configuration: no service steers the ads, which show as configured.
+  if (config.adService.enabled) {
+    const service = AdConfigService.create(
+      config.adService,
+      interstitials,
+      platform.lifecycle,
+      new HttpClient(undefined, platform.http),
+    );
+    // Runs until it waits for the network; its answer arrives after the set-up below.
+    void service.ping();
+  }
   for (const manager of interstitials) manager.interstitialSetup(config, services.pipeline);
   services.banners.bannerSetup(config, services.pipeline, plugins);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADMOB } from '../config/adNetworks';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { AdEvent, AdEventListener, AdPlugin } from '../platform/adPlugin';
 import { type BackNavigation } from '../platform/backNavigation';

@@ -9,6 +9,7 @@ import { NavigatorView } from '../shell/NavigatorView';
 import { appFrameSlots } from './frameSlots';
 import { buildRouteTable } from './pages';
 import type { ProcessServices } from './processServices';
+import { endLaunchScreen } from '../ui/launchScreen';
 import { themeProperties } from '../ui/themeScope';
 
 interface Props {
@@ -51,7 +52,7 @@ export function RootView({
   useEffect(() => {
     document.title = config.displayName;
     // The first screen is drawn: the launch screen of the page gives way.
-    document.getElementById('launch')?.remove();
+    endLaunchScreen();
   }, [config.displayName]);
 
   const started = useRef(false);

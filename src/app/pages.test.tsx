@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createAppConfig } from '../config/app';
-import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../config/routes';
+import { createAppConfig } from '@generated/app';
+import { ABOUT_ROUTE } from '../config/routes';
+import { DASHBOARD_ROUTE } from '@generated/routes';
 import type { AppConfig } from '../config/types';
 import { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import { buildRouteTable } from './pages';

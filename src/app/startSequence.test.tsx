@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { AndroidVersion } from '../platform/deviceInformation';
 import type { Platform } from '../platform/platform';
 import { startApp } from './startSequence';

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { runAdSetup } from '../ads/adSetup';
 import { BannerManager } from '../ads/bannerManager';
 import { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { AppConfig } from '../config/types';
 import { setDebugPrint } from '../lib/debugPrint';
 import { whenIdleAfterLoad } from '../platform/lifecycle';

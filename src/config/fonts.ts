@@ -1,5 +1,7 @@
 /** The font service's catalogue: family names as the configuration spells them, exact and case-sensitive. */
 const CATALOGUE: Readonly<Record<string, string>> = {
+  Merriweather: "'Merriweather', Georgia, serif",
+  Montserrat: "'Montserrat', 'Roboto', sans-serif",
   Lato: "'Lato', 'Roboto', sans-serif",
   Roboto: "'Roboto', 'Helvetica Neue', Arial, sans-serif",
 };

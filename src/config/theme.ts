@@ -120,3 +120,22 @@ export function deriveTheme(
     cardShape,
   };
 }
+
+/**
+ * The header's fill and the icon styles on it: the header style's, or else the standard app bar
+ * of the scheme (surface when dark, primary when light) with its on-colour, which the primary
+ * text set also takes.
+ */
+export function headerLook(theme: AppTheme) {
+  const { colorScheme: scheme, headerStyle: header } = theme;
+  if (header) {
+    return {
+      background: header.background,
+      icons: header.iconStyle,
+      actions: header.actionsIconStyle,
+    };
+  }
+  const dark = scheme.brightness === 'dark';
+  const icons = { color: dark ? scheme.onSurface : scheme.onPrimary, opacity: 1, size: 24 };
+  return { background: dark ? scheme.surface : scheme.primary, icons, actions: icons };
+}

@@ -1,8 +1,11 @@
 import type { AudioTrackSource } from './tracks';
 import type { AppTheme, CardShape, IconRef, TextStyleSpec } from './theme';
 
-/** The header's leading control; "null" (the About activity's) shows the back control. */
-export type NavButton = 'none' | 'backButton' | 'drawer' | 'null';
+/**
+ * The header's leading control: "none", "drawer", or any other word (such as "backButton" and
+ * the About activity's "null") for the back control.
+ */
+export type NavButton = 'none' | 'backButton' | 'drawer' | 'null' | (string & {});
 
 /** A header action of the builder's vocabulary; the shell turns each into its control. */
 export type HeaderActionId = 'about';
@@ -65,9 +68,11 @@ interface CardFields {
   shape: CardShape;
   image: string;
   title: string;
-  titleStyle: TextStyleSpec;
+  /** None: the theme's headline 6 in the on-surface colour. */
+  titleStyle: TextStyleSpec | null;
   subtitle: string;
-  subtitleStyle: TextStyleSpec;
+  /** None: the theme's subtitle 2 in the on-surface colour. */
+  subtitleStyle: TextStyleSpec | null;
   tileSpan: { columns: number; cells: number };
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { aboutActivity } from '../config/app';
-import { settings } from '../config/settings';
+import { aboutActivity } from '@generated/app';
+import { settings } from '@generated/settings';
 import { Store } from '../lib/store';
 import type { AdPlugin } from '../platform/adPlugin';
 import type { LinkLauncher } from '../platform/linkLauncher';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customPageActivity } from '../config/app';
-import { CUSTOM_PAGE_FILE, ERROR_PAGE } from '../config/assetPaths';
+import { customPageActivity } from '@generated/app';
+import { ERROR_PAGE } from '../config/assets';
+import { CUSTOM_PAGE_FILE } from '@generated/assetPaths';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { WebViewFactory, WebViewOptions } from '../platform/webView';
 import { renderInApp } from '../testing/renderInApp';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ERROR_PAGE } from '../config/assetPaths';
+import { ERROR_PAGE } from '../config/assets';
 import type { CustomPageActivityConfig } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { useAppServices } from '../shell/appScope';

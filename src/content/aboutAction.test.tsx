@@ -1,7 +1,7 @@
 import MenuList from '@mui/material/MenuList';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { aboutActivity, audioPlayerActivity } from '../config/app';
+import { aboutActivity, audioPlayerActivity } from '@generated/app';
 import { ABOUT_ROUTE } from '../config/routes';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 import { headerActionControl } from '../app/headerActionControls';

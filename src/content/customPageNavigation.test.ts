@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../config/app';
-import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE } from '../config/routes';
+import { createAppConfig } from '@generated/app';
+import { ABOUT_ROUTE } from '../config/routes';
+import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE } from '@generated/routes';
 import type { ActivityConfig } from '../config/types';
 import { createMemoryBackNavigation } from '../testing/memoryBackNavigation';
 import { NavigationPipeline } from '../shell/navigationPipeline';

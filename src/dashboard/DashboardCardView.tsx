@@ -1,10 +1,11 @@
 import { argb } from '../config/colors';
-import { modernPicture } from '../config/assetPaths';
+import { modernPicture } from '../config/assets';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
 import { useAppServices } from '../shell/appScope';
 import { pressRipple, RippleHost } from '../ui/ripple';
 import { cssTextStyle } from '../ui/textStyle';
+import { useScopeTheme } from '../ui/themeScope';
 import { tilePlacement } from './resolveDashboardItems';
 import { unreachable } from '../lib/unreachable';
 
@@ -23,9 +24,13 @@ interface Props {
 export function DashboardCardView({ card, columns, eager }: Props) {
   const { navigator, pipeline } = useAppServices();
   const openLink = useOpenExternalLink();
-  const { columnSpan, aspectRatio } = tilePlacement(card, columns);
+  const { columnSpan, rowSpan } = tilePlacement(card, columns);
   const [left, top, right, bottom] = card.margin;
   const { radius, borderColor, borderWidth } = card.shape;
+  const theme = useScopeTheme();
+  const onSurface = theme.colorScheme.onSurface;
+  const titleStyle = card.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
+  const subtitleStyle = card.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
 
   const onTap = () => {
     switch (card.kind) {
@@ -45,7 +50,7 @@ export function DashboardCardView({ card, columns, eager }: Props) {
       data-card={card.kind}
       style={{
         gridColumn: `span ${columnSpan}`,
-        aspectRatio,
+        gridRow: `span ${rowSpan}`,
         padding: `${top}px ${right}px ${bottom}px ${left}px`,
         boxSizing: 'border-box',
         minWidth: 0,
@@ -109,12 +114,10 @@ export function DashboardCardView({ card, columns, eager }: Props) {
             backgroundColor: argb(CAPTION_FILL),
           }}
         >
-          <span style={{ ...cssTextStyle(card.titleStyle), display: 'block' }}>{card.title}</span>
+          <span style={{ ...cssTextStyle(titleStyle), display: 'block' }}>{card.title}</span>
           <span style={{ display: 'block', height: 2.5 }} />
           {/* An empty subtitle still keeps its line. */}
-          <span
-            style={{ ...cssTextStyle(card.subtitleStyle), display: 'block', minHeight: '1.25em' }}
-          >
+          <span style={{ ...cssTextStyle(subtitleStyle), display: 'block', minHeight: '1.25em' }}>
             {card.subtitle}
           </span>
         </span>

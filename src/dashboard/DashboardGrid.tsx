@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { DashboardActivityConfig } from '../config/types';
 import type { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
@@ -61,11 +61,8 @@ const DashboardCards = memo(function DashboardCards({
   const items = resolveDashboardItems(activity, useAppConfig());
   return (
     <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))`,
-        gridAutoFlow: 'row dense',
-      }}
+      className="velbrix-dashboard-cards"
+      style={{ '--velbrix-columns': activity.columns } as CSSProperties}
     >
       {items.map((card, index) => (
         <DashboardCardView

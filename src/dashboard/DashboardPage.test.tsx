@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dashboardActivity } from '../config/app';
-import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE } from '../config/routes';
-import { settings } from '../config/settings';
+import { createAppConfig, dashboardActivity } from '@generated/app';
+import { ABOUT_ROUTE } from '../config/routes';
+import { AUDIO_PLAYER_ROUTE } from '@generated/routes';
+import { settings } from '@generated/settings';
 import type { ActivityConfig, DashboardActivityConfig } from '../config/types';
 import type { LinkLauncher } from '../platform/linkLauncher';
 import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
@@ -36,6 +37,9 @@ const cards = (container: HTMLElement) =>
     image: card.querySelector('img')!,
   }));
 
+const rgb = (argb: number) =>
+  `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`;
+
 const routes = (stack: { route: string }[]) => stack.map((page) => page.route);
 
 describe('DashboardPage', () => {
@@ -57,6 +61,33 @@ describe('DashboardPage', () => {
     ]);
     expect(shown[0]!.image.getAttribute('fetchpriority')).toBe('high');
     expect(shown[0]!.image.getAttribute('src')).toMatch(/file_1620983044094\.jpg$/);
+  });
+
+  it('draws a card without a title or subtitle style in the theme headline 6 and subtitle 2, on-surface', () => {
+    const [first, ...rest] = dashboard().itemRefs;
+    const owner = createAppConfig().activities.find((e) => e.activity.route === first!.ownerRoute)!;
+    const card = owner.items.get(first!.itemKey)!;
+    const plain = { ...card, titleStyle: null, subtitleStyle: null };
+    const config = createAppConfig();
+    const { container } = renderInApp(<DashboardPage activity={dashboard()} />, {
+      config: {
+        ...config,
+        activities: config.activities.map((entry) =>
+          entry === owner ? { ...entry, items: new Map([[first!.itemKey, plain]]) } : entry,
+        ),
+      },
+    });
+    const theme = dashboard().theme!;
+    const [title, , subtitle] = container.querySelectorAll<HTMLElement>(
+      '[data-card] button > span > span',
+    );
+    expect(title!.textContent).toBe(card.title);
+    expect(title!.style.fontSize).toBe(`${theme.textTheme.headline6.fontSize / 16}rem`);
+    expect(subtitle!.style.fontSize).toBe(`${theme.textTheme.subtitle2.fontSize / 16}rem`);
+    for (const text of [title!, subtitle!]) {
+      expect(text.style.color).toBe(rgb(theme.colorScheme.onSurface));
+    }
+    expect(rest).toHaveLength(9);
   });
 
   it('shows the title and the About action, and no leading control for navButton "none"', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dashboardActivity } from '../config/app';
-import { AUDIO_PLAYER_ROUTE } from '../config/routes';
+import { dashboardActivity } from '@generated/app';
+import { AUDIO_PLAYER_ROUTE } from '@generated/routes';
 import type { DashboardActivityConfig } from '../config/types';
 import { NavigationPipeline } from '../shell/navigationPipeline';
 import { openSearchAction } from '../testing/openSearchAction';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createAppConfig, dashboardActivity } from '../config/app';
-import { LINK_CARD_IMAGES } from '../config/assetPaths';
-import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../config/routes';
+import { createAppConfig, dashboardActivity } from '@generated/app';
+import { LINK_CARD_IMAGES } from '@generated/assetPaths';
+import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '@generated/routes';
 import type { DashboardActivityConfig, DashboardCard } from '../config/types';
 import { cardKey, resolveDashboardItems, tilePlacement } from './resolveDashboardItems';
 
@@ -67,23 +67,22 @@ describe('tilePlacement', () => {
     ({ tileSpan: { columns, cells } }) as DashboardCard;
 
   it.each([
-    // columns of the card, cells high, grid columns → column span, width / height
-    [2, 2, 2, 2, 1],
-    [1, 1, 2, 1, 1],
+    // columns of the card, cells high, grid columns → column span, half-cell rows
+    [2, 2, 2, 2, 4],
+    [1, 1, 2, 1, 2],
     [2, 1, 2, 2, 2],
-    [1, 2, 2, 1, 0.5],
-    [2, 1.5, 2, 2, 4 / 3],
-    [3, 3, 2, 2, 2 / 3],
-  ])('a %s × %s card in %s columns spans %s with ratio %s', (c, h, grid, span, ratio) => {
-    const placement = tilePlacement(card(c, h), grid);
-    expect(placement.columnSpan).toBe(span);
-    expect(placement.aspectRatio).toBeCloseTo(ratio);
+    [1, 2, 2, 1, 4],
+    [2, 1.5, 2, 2, 3],
+    [3, 3, 2, 2, 6],
+    [1, 2, 3, 1, 4],
+  ])('a %s × %s card in %s columns spans %s columns and %s rows', (c, h, grid, columns, rows) => {
+    expect(tilePlacement(card(c, h), grid)).toEqual({ columnSpan: columns, rowSpan: rows });
   });
 
   it('makes every card of this app a square as wide as the grid', () => {
     const activity = freshDashboard();
     for (const item of resolveDashboardItems(activity, createAppConfig())) {
-      expect(tilePlacement(item, activity.columns)).toEqual({ columnSpan: 2, aspectRatio: 1 });
+      expect(tilePlacement(item, activity.columns)).toEqual({ columnSpan: 2, rowSpan: 4 });
     }
   });
 });

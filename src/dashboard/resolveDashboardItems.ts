@@ -34,8 +34,12 @@ export function cardKey(card: DashboardCard): string {
   return key;
 }
 
-/** The card's box in a grid of `columns` square cells: its column span and width-to-height ratio. */
+/** Grid rows per cell: a card may be a half cell higher or lower (its height is a real). */
+const ROWS_PER_CELL = 2;
+
+/** The card's area in a grid of `columns` square cells, in grid columns and rows. */
 export function tilePlacement(card: DashboardCard, columns: number) {
-  const columnSpan = Math.max(1, Math.min(columns, card.tileSpan.columns));
-  return { columnSpan, aspectRatio: columnSpan / card.tileSpan.cells };
+  const columnSpan = Math.max(1, Math.min(columns, Math.round(card.tileSpan.columns)));
+  const rowSpan = Math.max(1, Math.round(card.tileSpan.cells * ROWS_PER_CELL));
+  return { columnSpan, rowSpan };
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppConfig, customPageActivity } from '../config/app';
-import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '../config/routes';
-import { appTheme } from '../config/themes';
+import { createAppConfig, customPageActivity } from '@generated/app';
+import { ABOUT_ROUTE } from '../config/routes';
+import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '@generated/routes';
+import { appTheme } from '@generated/themes';
 import type { ActivityConfig, AppConfig, NavButton } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';

@@ -14,7 +14,9 @@ export function drawerStyle(theme: AppTheme) {
     // The header's texts sit on the primary fill, so they take its on-colour to stay readable.
     headerTitle: { ...theme.primaryTextTheme.headline5, color: scheme.onPrimary },
     headerSubtitle: { ...theme.primaryTextTheme.subtitle1, color: scheme.onPrimary },
-    rowTitle: theme.primaryTextTheme.subtitle1,
+    // The rows sit on the panel: its on-colour, whatever the primary set's colour (white on a
+    // light panel for a light scheme).
+    rowTitle: { ...theme.primaryTextTheme.subtitle1, color: scheme.onBackground },
     icon: theme.iconStyle,
     iconColor: argb(theme.iconStyle.color, theme.iconStyle.opacity),
     aboutIconColor: argb(scheme.primaryVariant),

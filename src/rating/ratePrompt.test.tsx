@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import { createMemoryBackNavigation } from '../testing/memoryBackNavigation';
 import type { Platform } from '../platform/platform';
 import { PreferencesUnavailableError } from '../platform/preferences';
@@ -20,10 +20,11 @@ const stored = (key: string): unknown =>
   JSON.parse(localStorage.getItem(`velbrix.${key}`) ?? 'null');
 
 /** One process of the app: a fresh prompt over the same stored values. */
-function startApp(at: number, platformFields: Partial<Platform> = {}) {
+function startApp(at: number, platformFields: Partial<Platform> = {}, ratingEnabled = true) {
   vi.setSystemTime(at);
   freshServices();
-  const config = createAppConfig();
+  const shipped = createAppConfig();
+  const config = { ...shipped, rating: { ...shipped.rating, enabled: ratingEnabled } };
   const backNavigation = createMemoryBackNavigation();
   const opened: string[] = [];
   const platform = fakePlatform({
@@ -153,6 +154,14 @@ describe('RatePrompt', () => {
       fireEvent.click(screen.getByRole('button', { name: 'NO THANKS' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
+  });
+
+  it('with the rating switched off, neither counts nor asks', async () => {
+    localStorage.setItem('velbrix.rateApp_minimumDate', String(FIRST_START - DAY));
+    const app = startApp(FIRST_START, {}, false);
+    await app.started;
+    await noDialogAfterDrawing(app.drawn);
+    expect(stored('rateApp_launches')).toBeNull();
   });
 
   it('never asks in a process whose preferences cannot be opened', async () => {

@@ -40,6 +40,8 @@ export class RatePrompt {
    * returned promise (left to the handler of uncaught errors) and no prompt shows in this process.
    */
   start(config: AppConfig, platform: Platform): Promise<void> {
+    // Switched off in the configuration: nothing is counted and no dialog shows.
+    if (!config.rating.enabled) return Promise.resolve();
     this.settings = config.rating;
     return this.initialise(platform, settingsOf(config.rating));
   }

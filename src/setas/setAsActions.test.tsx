@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NowPlaying, PlayerAudio } from '../audio/playerAudio';
 import type { TrackPlayer } from '../audio/trackPlayer';
-import { audioPlayerActivity } from '../config/app';
+import { audioPlayerActivity } from '@generated/app';
 import type { ActivityConfig } from '../config/types';
 import { Store } from '../lib/store';
 import type { AndroidVersion } from '../platform/deviceInformation';

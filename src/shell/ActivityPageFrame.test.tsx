@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { aboutActivity, createAppConfig } from '../config/app';
+import { aboutActivity, createAppConfig } from '@generated/app';
 import type { ActivityConfig, NavButton } from '../config/types';
 import { openSearchAction } from '../testing/openSearchAction';
 import { renderInApp } from '../testing/renderInApp';
@@ -60,6 +60,9 @@ describe('ActivityPageFrame', () => {
     ['backButton', ['Back']],
     ['null', ['Back']],
     ['drawer', ['Open navigation menu']],
+    // Any other word is neither "none" nor "drawer": the back control.
+    ['back', ['Back']],
+    ['Drawer', ['Back']],
   ] as [NavButton, string[]][])(
     'navButton %s gives the leading controls %j',
     (navButton, names) => {

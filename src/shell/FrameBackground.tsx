@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { modernPicture } from '../config/assetPaths';
+import { modernPicture } from '../config/assets';
 import type { ActivityConfig } from '../config/types';
 import { themeProperties } from '../ui/themeScope';
 import { useAppServices } from './appScope';

@@ -1,5 +1,4 @@
 import type { NavButton } from '../config/types';
-import { unreachable } from '../lib/unreachable';
 import { useNavigator } from './appScope';
 import { ARROW_BACK, MENU, Icon } from '../ui/icons';
 import { IconButton } from '../ui/IconButton';
@@ -7,19 +6,10 @@ import { usePageScope } from './pageScope';
 
 export type LeadingKind = 'none' | 'drawer' | 'back';
 
-/** "none" shows nothing, "drawer" the drawer opener; "backButton" and "null" the back control. */
+/** "none" shows nothing, "drawer" the drawer opener; any other word the back control. */
 function leadingKindOf(navButton: NavButton): LeadingKind {
-  switch (navButton) {
-    case 'none':
-      return 'none';
-    case 'drawer':
-      return 'drawer';
-    case 'backButton':
-    case 'null':
-      return 'back';
-    default:
-      return unreachable(navButton);
-  }
+  if (navButton === 'none') return 'none';
+  return navButton === 'drawer' ? 'drawer' : 'back';
 }
 
 interface Props {

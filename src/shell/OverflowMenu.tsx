@@ -13,8 +13,9 @@ export default function OverflowMenu({ actions }: { actions: readonly AppBarActi
         <Icon path={MORE_VERT} />
       </IconButton>
       <Menu anchor={anchor} onClose={close} edge="end">
-        {actions.map((action) => (
-          <Fragment key={action.key}>{action.menuEntry(close)}</Fragment>
+        {actions.map((action, index) => (
+          // The same action may be listed twice: the place is the key.
+          <Fragment key={index}>{action.menuEntry(close)}</Fragment>
         ))}
       </Menu>
     </>

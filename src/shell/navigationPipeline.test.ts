@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { ActivityConfig } from '../config/types';
 import { createMemoryBackNavigation } from '../testing/memoryBackNavigation';
 import { NavigationPipeline, type NavigationInterceptor } from './navigationPipeline';

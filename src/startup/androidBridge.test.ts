@@ -6,7 +6,7 @@ import { ADMOB } from '../config/adNetworks';
 import { AdConfigService } from '../ads/adConfigService';
 import { decodeBody, HttpClient } from '../ads/httpClient';
 import { InterstitialManager } from '../ads/interstitialManager';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { LifecycleState } from '../platform/lifecycle';
 import type { NotificationHandlers } from '../platform/audioPlayer';
 import { isNativeApp } from '../platform/nativeApp';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import { releaseOf, tagActivityHint } from './errorReporting';
 
 describe('releaseOf', () => {

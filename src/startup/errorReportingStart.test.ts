@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 
 const config = {
   ...createAppConfig(),

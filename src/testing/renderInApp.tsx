@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createAppConfig } from '../config/app';
+import { createAppConfig } from '@generated/app';
 import type { AppConfig } from '../config/types';
 import { createMemoryBackNavigation } from './memoryBackNavigation';
 import type { Platform } from '../platform/platform';

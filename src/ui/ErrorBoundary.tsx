@@ -6,6 +6,7 @@ import {
   recoverMissingPart,
   retryMissingPart,
 } from '../platform/reloadRecovery';
+import { endLaunchScreen } from './launchScreen';
 
 interface Props {
   onError(error: unknown): void;
@@ -40,6 +41,7 @@ export class ErrorBoundary extends Component<Props, { failure: Failure }> {
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo) {
+    endLaunchScreen();
     if (isMissingPart(error)) recoverMissingPart(error);
     else this.props.onError(error);
   }

@@ -2,7 +2,8 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MuiMenu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useState, type ReactNode } from 'react';
+import type { PopoverActions } from '@mui/material/Popover';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useBackLayer } from './useBackLayer';
 
 /** The button a menu is open at, if it is open; the back key closes it like any layer. */
@@ -24,16 +25,26 @@ interface MenuProps {
 /** The app's one menu, over its button, in the page's background colour. */
 export function Menu({ anchor, onClose, edge, children }: MenuProps) {
   const horizontal = edge === 'start' ? 'left' : 'right';
+  // Entries may load after the menu is placed: it is placed again whenever its size changes,
+  // so that it never opens partly off screen.
+  const placement = useRef<PopoverActions>(null);
+  const followSize = useCallback((paper: HTMLElement | null) => {
+    if (!paper) return;
+    const observer = new ResizeObserver(() => placement.current?.updatePosition());
+    observer.observe(paper);
+    return () => observer.disconnect();
+  }, []);
   return (
     <MuiMenu
       // In the page's landmark, beside its button, rather than loose in the document.
       disablePortal
       open={anchor !== null}
+      action={placement}
       anchorEl={anchor}
       onClose={onClose}
       anchorOrigin={{ vertical: 'top', horizontal }}
       transformOrigin={{ vertical: 'top', horizontal }}
-      slotProps={{ paper: { sx: { background: 'var(--velbrix-background)' } } }}
+      slotProps={{ paper: { ref: followSize, sx: { background: 'var(--velbrix-background)' } } }}
     >
       {children}
     </MuiMenu>

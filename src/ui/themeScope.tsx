@@ -1,6 +1,6 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../config/colors';
-import { TEXT_STYLE_NAMES, type AppTheme } from '../config/theme';
+import { headerLook, TEXT_STYLE_NAMES, type AppTheme } from '../config/theme';
 import { remOf } from './textStyle';
 
 const ThemeContext = createContext<AppTheme | null>(null);
@@ -26,17 +26,20 @@ const properties = new WeakMap<AppTheme, CSSProperties>();
 export function themeProperties(theme: AppTheme): CSSProperties {
   const cached = properties.get(theme);
   if (cached) return cached;
-  const { colorScheme: scheme, headerStyle: header } = theme;
+  const scheme = theme.colorScheme;
+  const header = headerLook(theme);
   const body = theme.textTheme.body1;
   // The header's title: the header style's when there is one, Material's app-bar title otherwise.
-  const title = header ? header.titleStyle : theme.primaryTextTheme.headline6;
+  const style = theme.headerStyle;
+  const title = style ? style.titleStyle : theme.primaryTextTheme.headline6;
   const built = {
     '--velbrix-background': argb(scheme.background),
     '--velbrix-on-background': argb(scheme.onBackground),
     '--velbrix-surface': argb(scheme.surface),
     '--velbrix-on-surface': argb(scheme.onSurface),
-    '--velbrix-header-background': argb(header ? header.background : scheme.surface),
-    '--velbrix-header-color': argb(header ? header.iconStyle.color : scheme.onSurface),
+    '--velbrix-header-background': argb(header.background),
+    '--velbrix-header-color': argb(header.icons.color, header.icons.opacity),
+    '--velbrix-header-actions-color': argb(header.actions.color, header.actions.opacity),
     '--velbrix-body-font': body.cssFamily,
     '--velbrix-body-size': remOf(body.fontSize),
     '--velbrix-body-weight': String(body.fontWeight),
@@ -45,8 +48,8 @@ export function themeProperties(theme: AppTheme): CSSProperties {
     '--velbrix-header-title-size': remOf(title.fontSize),
     '--velbrix-header-title-weight': String(title.fontWeight),
     '--velbrix-header-title-color': argb(title.color),
-    '--velbrix-header-title-tracking': header ? '0px' : '0.15px',
-    '--velbrix-header-icon-size': `${header ? header.iconStyle.size : 24}px`,
+    '--velbrix-header-title-tracking': style ? '0px' : '0.15px',
+    '--velbrix-header-icon-size': `${header.icons.size}px`,
     '--velbrix-primary': argb(scheme.primary),
     '--velbrix-primary-variant': argb(scheme.primaryVariant),
     '--velbrix-on-primary': argb(scheme.onPrimary),

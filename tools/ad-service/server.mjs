@@ -21,7 +21,7 @@ import { readFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 
-// The development defaults of the app's build (src/config/settings.ts).
+// The development defaults of the app's build (src/generated/settings.ts).
 const DEV_APP_KEY = '3f6c2a1e-8b4d-4e7a-9c51-2d7e0b9a4f63';
 const DEV_SIGNING_KEY = 'q7Rk2xVm';
 const DEFAULT_SPACE = 'default';

@@ -3,13 +3,20 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import capacitorConfig from '../../capacitor.config.ts';
-import { createAppConfig } from '../../src/config/app.ts';
-import { settings } from '../../src/config/settings.ts';
+import { createAppConfig } from '@generated/app.ts';
+import { settings } from '@generated/settings.ts';
+import { headerLook } from '../../src/config/theme.ts';
 import { OUTSIDE_SCHEMES } from '../../src/platform/linkLauncher.ts';
+import { appIdentity } from '../build/appIdentity.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
+// Written by the Android sync from the configuration.
+const capacitorConfig = JSON.parse(read('capacitor.config.json')) as {
+  appId: string;
+  appName: string;
+  plugins?: Record<string, unknown>;
+};
 const attribute = (tag: string, name: string) =>
   new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1];
 
@@ -204,12 +211,16 @@ describe('the Android project', () => {
   it('shows the web launch screen’s emblem on its own launch screen and in the media notification', () => {
     const html = read('index.html');
     const launch = /<div id="launch"[\s\S]*?<\/div>/.exec(html)![0];
-    const note = /<path d="([^"]+)" fill="(#[0-9a-f]+)"/.exec(launch)!;
-    const disc = /<circle cx="48" cy="48" r="44" fill="(#[0-9a-f]+)"/.exec(launch)!;
+    const note = /<path\s+d="([^"]+)"\s+fill="%app\.logoForeground%"/.exec(launch)!;
+    expect(launch).toContain('<circle cx="48" cy="48" r="44" fill="%app.logoBackground%"');
+    // The page's colours, as the build fills them in from the configuration.
+    const colours = appIdentity(createAppConfig(), headerLook);
     const emblem = read('android/app/src/main/res/drawable/launch_emblem.xml');
-    expect(emblem).toContain(`android:fillColor="${note[2]}" android:pathData="${note[1]}"`);
     expect(emblem).toContain(
-      `android:fillColor="${disc[1]}" android:pathData="M48,4a44,44 0 1,0 0,88a44,44 0 1,0 0,-88z"`,
+      `android:fillColor="${colours.logoForeground}" android:pathData="${note[1]}"`,
+    );
+    expect(emblem).toContain(
+      `android:fillColor="${colours.logoBackground}" android:pathData="M48,4a44,44 0 1,0 0,88a44,44 0 1,0 0,-88z"`,
     );
     const styles = read('android/app/src/main/res/values/styles.xml');
     expect(styles).toContain(
@@ -230,6 +241,9 @@ describe('the Android project', () => {
 
   it('is the app of the configuration: id, name and version', () => {
     const config = createAppConfig();
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    expect(strings).toContain(`<string name="app_name">${JSON.parse(config.displayName)}</string>`);
+    expect(strings).toContain(`<string name="package_name">${config.appId}</string>`);
     expect(capacitorConfig.appId).toBe(config.appId);
     expect(capacitorConfig.appName).toBe(JSON.parse(config.displayName));
     expect(appGradle).toContain(`applicationId "${config.appId}"`);

@@ -1,41 +1,42 @@
-// Writes the Android project's values that come from the app's configuration: the version from
-// `AppConfig`, and the launch, status-bar and accent colours from its theme. Part of every sync,
-// so the committed Android files follow the configuration.
+// Writes the Android project's values that come from the app's configuration: the Capacitor
+// settings (capacitor.config.json: app id and name), the application id, the app's name and the
+// version from `AppConfig`, and the launch, status-bar and accent colours from its theme. Part of
+// every sync, before the Capacitor CLI reads its settings, so the committed Android files follow
+// the configuration. The Java code keeps its own package (the Gradle namespace).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer } from 'vite';
-
-/** The generated configuration as the app itself builds it (TypeScript, `import.meta.env`). */
-async function loadAppConfig(root) {
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const { createAppConfig } = await server.ssrLoadModule('/src/config/app.ts');
-    return createAppConfig();
-  } finally {
-    await server.close();
-  }
-}
+import { loadApp } from '../build/appFolder.mjs';
 
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
-export function androidValuesOf(config) {
+export function androidValuesOf(config, identity) {
   const first = config.activities.find(({ activity }) => activity.route === config.initialRoute);
   const scheme = config.theme.colorScheme;
   // The status bar sits on the first screen's header.
   const header =
     (first?.activity.theme ?? config.theme).headerStyle?.background ?? scheme.primaryVariant;
+  const name = config.displayName.replace(/^"(.*)"$/, '$1');
   return {
+    appId: config.appId,
+    name,
+    capacitor: {
+      appId: config.appId,
+      appName: name,
+      // The production build: the same files the browser form serves.
+      webDir: 'dist',
+      plugins: {
+        // Android's own back until the page listens for the key (src/platform/android/backNavigation.ts).
+        App: { disableBackButtonHandler: true },
+        // The page is laid out edge to edge (viewport-fit=cover) under a dark header: light icons.
+        SystemBars: { initialViewportFitValueHint: 'cover', style: 'DARK' },
+      },
+    },
     // The task switcher's title, as the configuration writes it (quotes included).
     taskTitle: config.displayName,
     versionName: config.version,
     versionCode: config.buildNumber,
+    // The web launch screen's emblem (index.html), in the same colours.
+    emblem: { disc: identity.logoBackground, note: identity.logoForeground },
     colors: {
       colorPrimary: hex(header),
       colorPrimaryDark: hex(header),
@@ -82,19 +83,48 @@ function taskTitleXml(title) {
   ].join('\n');
 }
 
-function withVersion(gradle, { versionName, versionCode }) {
+function withIdentity(gradle, { appId, versionName, versionCode }) {
+  const id = /^(\s*applicationId )\S+$/m;
   const code = /^(\s*versionCode )\S+$/m;
   const name = /^(\s*versionName )\S+$/m;
-  if (!code.test(gradle) || !name.test(gradle)) {
-    throw new Error('android/app/build.gradle has no versionCode / versionName line to set');
+  if (!id.test(gradle) || !code.test(gradle) || !name.test(gradle)) {
+    throw new Error(
+      'android/app/build.gradle has no applicationId / versionCode / versionName line to set',
+    );
   }
-  return gradle.replace(code, `$1${versionCode}`).replace(name, `$1"${versionName}"`);
+  return gradle
+    .replace(id, `$1"${appId}"`)
+    .replace(code, `$1${versionCode}`)
+    .replace(name, `$1"${versionName}"`);
+}
+
+function stringsXml({ appId, name }) {
+  const strings = { app_name: name, title_activity_main: name, package_name: appId, custom_url_scheme: appId };
+  return [
+    "<?xml version='1.0' encoding='utf-8'?>",
+    '<resources>',
+    ...Object.entries(strings).map(([key, value]) => `    <string name="${key}">${androidString(value)}</string>`),
+    '</resources>',
+    '',
+  ].join('\n');
+}
+
+function withEmblemColours(xml, { disc, note }) {
+  const fills = [...xml.matchAll(/android:fillColor="[^"]*"/g)];
+  if (fills.length !== 2) throw new Error('launch_emblem.xml: expected the disc and the note');
+  let index = 0;
+  return xml.replace(/android:fillColor="[^"]*"/g, () => `android:fillColor="${[disc, note][index++]}"`);
 }
 
 export async function configureAndroid(root) {
-  const values = androidValuesOf(await loadAppConfig(root));
+  const { config, identity } = await loadApp(root);
+  const values = androidValuesOf(config, identity);
+  const emblemPath = join(root, 'android/app/src/main/res/drawable/launch_emblem.xml');
+  writeFileSync(emblemPath, withEmblemColours(readFileSync(emblemPath, 'utf8'), values.emblem));
+  writeFileSync(join(root, 'capacitor.config.json'), `${JSON.stringify(values.capacitor, null, 2)}\n`);
   const gradlePath = join(root, 'android/app/build.gradle');
-  writeFileSync(gradlePath, withVersion(readFileSync(gradlePath, 'utf8'), values));
+  writeFileSync(gradlePath, withIdentity(readFileSync(gradlePath, 'utf8'), values));
+  writeFileSync(join(root, 'android/app/src/main/res/values/strings.xml'), stringsXml(values));
   writeFileSync(join(root, 'android/app/src/main/res/values/colors.xml'), colorsXml(values.colors));
   writeFileSync(
     join(root, 'android/app/src/main/res/values/task_title.xml'),

@@ -14,7 +14,16 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 function snapshot() {
   const files = execFileSync(
     'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', 'android'],
+    [
+      'ls-files',
+      '-z',
+      '--cached',
+      '--others',
+      '--exclude-standard',
+      '--',
+      'android',
+      'capacitor.config.json',
+    ],
     { cwd: root, encoding: 'utf8' },
   )
     .split('\0')
@@ -32,7 +41,7 @@ function snapshot() {
   );
 }
 
-// The CLI wants the web folder of capacitor.config.ts to exist even for steps that do not copy
+// The CLI wants the web folder of capacitor.config.json to exist even for steps that do not copy
 // it; on a clean clone there is no build yet, so a stand-in exists for the time of the run.
 const webDir = join(root, 'dist');
 const standIn = !existsSync(join(webDir, 'index.html'));
@@ -42,12 +51,12 @@ if (standIn) {
 }
 
 const before = snapshot();
+await configureAndroid(root);
 try {
   cap(['update', 'android'], { quiet: true });
 } finally {
   if (standIn) rmSync(webDir, { recursive: true, force: true });
 }
-await configureAndroid(root);
 const after = snapshot();
 
 const changed = [...new Set([...before.keys(), ...after.keys()])].filter((file) => {

@@ -1,6 +1,6 @@
 // The release check of the web build for Android: the ad units must be the publisher's own.
 // Google's public test units (publisher ca-app-pub-3940256099942544) serve only test ads; an
-// unset unit falls back to them (src/config/settings.ts).
+// unset unit falls back to them (src/generated/settings.ts).
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 const UNIT_SETTINGS = ['VITE_ADMOB_INTERSTITIAL_UNIT', 'VITE_ADMOB_BANNER_UNIT'];
 

@@ -24,6 +24,7 @@ if (args.has('--release') && !args.has('--test-ads')) {
   }
 }
 execSync('npm run build', { cwd: root, stdio: 'inherit' });
-cap(['sync', 'android']);
+// Before the CLI, which reads the app id and name that this writes.
 const { versionName, versionCode } = await configureAndroid(root);
+cap(['sync', 'android']);
 console.log(`Android project in step: version ${versionName} (${versionCode}).`);

@@ -4,20 +4,20 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { ERROR_PAGE, modernPicture } from '../../src/config/assets.ts';
+import { createAppConfig } from '@generated/app.ts';
 import {
   AUDIO_PLAYER_BACKGROUND,
-  AUDIO_PLAYER_FOLDER,
   AUDIO_PLAYER_TILE_IMAGE,
   CUSTOM_PAGE_FILE,
   CUSTOM_PAGE_TILE_IMAGE,
   DASHBOARD_BACKGROUND,
-  ERROR_PAGE,
   LINK_CARD_IMAGES,
-  modernPicture,
   TRACK_FILES,
-} from '../../src/config/assetPaths.ts';
+} from '@generated/assetPaths.ts';
 import { firstId3v2Picture } from '../../src/platform/id3Picture.ts';
-import { readAssetPaths } from './assetPaths.mjs';
+import { assetsOf } from './appAssets.mjs';
+import { LINK_CARD_SCENES } from './art/cards.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const asset = (path: string) => readFileSync(join(root, 'public', path));
@@ -71,19 +71,27 @@ function filesUnder(folder: string): string[] {
 }
 
 describe('asset paths', () => {
-  it('the generator reads the same paths as the app', () => {
-    const paths = readAssetPaths(join(root, 'src/config/assetPaths.ts'));
-    expect(paths.tracks).toEqual(TRACK_FILES);
-    expect(paths.linkCards).toEqual(LINK_CARD_IMAGES);
-    expect(paths).toMatchObject({
-      audioPlayerFolder: AUDIO_PLAYER_FOLDER,
-      audioPlayerTile: AUDIO_PLAYER_TILE_IMAGE,
-      audioPlayerBackground: AUDIO_PLAYER_BACKGROUND,
-      customPageTile: CUSTOM_PAGE_TILE_IMAGE,
-      customPageFile: CUSTOM_PAGE_FILE,
-      dashboardBackground: DASHBOARD_BACKGROUND,
-      errorPage: ERROR_PAGE,
-    });
+  it('the generator writes every file the configuration names, with its stand-in art', () => {
+    const assets = assetsOf(createAppConfig());
+    expect(assets.tracks).toEqual(TRACK_FILES.map((track) => ({ ...track, artist: 'Telvo Apps' })));
+    expect(assets.pictures).toEqual([
+      { path: AUDIO_PLAYER_TILE_IMAGE, scene: 'arsenal' },
+      { path: CUSTOM_PAGE_TILE_IMAGE, scene: 'shield' },
+      ...LINK_CARD_IMAGES.map(({ image }, i) => ({ path: image, scene: LINK_CARD_SCENES[i] })),
+    ]);
+    expect(assets.backgrounds).toEqual([
+      { path: AUDIO_PLAYER_BACKGROUND, scene: 'player' },
+      { path: DASHBOARD_BACKGROUND, scene: 'dashboard' },
+    ]);
+    expect(assets.customPages).toEqual([
+      {
+        path: CUSTOM_PAGE_FILE,
+        appName: 'Varnel Sounds',
+        publisher: 'Telvo Apps',
+        version: '1.4',
+        audioPlayerId: 'audioplayer_1618763967_d37cc5a6ea',
+      },
+    ]);
   });
 });
 
@@ -206,7 +214,7 @@ describe('pages', () => {
     const html = asset(CUSTOM_PAGE_FILE).toString('utf8');
     const links = [...html.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
     expect(links).toContain('velbrixv3://about');
-    expect(links).toContain(`velbrixv3://${AUDIO_PLAYER_FOLDER.split('/').pop()}`);
+    expect(links).toContain('velbrixv3://audioplayer_1618763967_d37cc5a6ea');
     expect(links.some((link) => link?.startsWith('https://'))).toBe(true);
     expect(html).toContain('name="viewport"');
   });

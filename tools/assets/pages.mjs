@@ -43,15 +43,15 @@ ${body.trim()}
 </html>
 `;
 
-export function privacyPolicyHtml({ audioPlayerId }) {
+export function privacyPolicyHtml({ appName, publisher, version, audioPlayerId }) {
   return page(
-    'Privacy Policy – Varnel Sounds',
+    `Privacy Policy – ${appName}`,
     `
 <h1>Privacy Policy</h1>
-<p class="lead">Varnel Sounds by Telvo Apps · applies to version 1.4 of the app</p>
+<p class="lead">${appName} by ${publisher} · applies to version ${version} of the app</p>
 
 <div class="card">
-  <p>In short: Varnel Sounds has no accounts and never asks for your name, contacts, photos or
+  <p>In short: ${appName} has no accounts and never asks for your name, contacts, photos or
   microphone. The app itself keeps only the answers of its rating prompt, on your phone. Data
   leaves your phone for three purposes: showing ads, reporting crashes, and asking our app
   service how often ads may appear.</p>
@@ -109,8 +109,7 @@ data? Our contact address is on the About page.</p>
 
 <div class="links">
   <a class="button" href="velbrixv3://about">About and contact</a>
-  <a class="button" href="velbrixv3://${audioPlayerId}">Back to the sounds</a>
-</div>
+${audioPlayerId ? `  <a class="button" href="velbrixv3://${audioPlayerId}">Back to the sounds</a>\n` : ''}</div>
 `,
   );
 }

@@ -1,4 +1,4 @@
-import { echoes, fadeOut, mix, reverb, silence } from './dsp.mjs';
+import { echoes, fadeOut, mix, reverb, SAMPLE_RATE, silence } from './dsp.mjs';
 import { casing, clank, shot, volley } from './gunfire.mjs';
 import {
   bladeDuel,
@@ -245,8 +245,26 @@ const RECIPES = {
     echoes(singleShot(random, AK, 1.3, OUTDOOR), [{ delay: 0.3, gain: 0.25, cutoff: 2500 }]),
 };
 
+// The stand-in for a title without a recipe of its own (another app's tracks): a struck bell,
+// its partials and pitch drawn from the title.
+function bell(random) {
+  const out = silence(2.2);
+  const base = 220 + random() * 440;
+  const partials = [1, 2.4, 3, 4.5, 5.9].map((ratio, i) => ({
+    frequency: base * ratio * (1 + (random() - 0.5) * 0.01),
+    gain: 0.5 / (i + 1),
+    decay: 1.6 / (i + 1),
+  }));
+  for (let n = 0; n < out.length; n += 1) {
+    const t = n / SAMPLE_RATE;
+    for (const { frequency, gain, decay } of partials) {
+      out[n] += gain * Math.exp(-t / decay) * Math.sin(2 * Math.PI * frequency * t);
+    }
+  }
+  return out;
+}
+
 export function synthesise(title) {
-  const recipe = RECIPES[title];
-  if (!recipe) throw new Error(`no sound for the track "${title}"`);
+  const recipe = RECIPES[title] ?? bell;
   return master(fadeOut(recipe(seededRandom(`sound:${title}`)), 0.06));
 }

@@ -1,24 +1,13 @@
 // The app's own TypeScript modules, loaded in Node through Vite's module runner: the generated
 // configuration (for the card pictures and the first track) and the activity search.
-import { createServer } from 'vite';
+import { withAppModules } from '../build/appFolder.mjs';
 
-export async function loadAppModules(root) {
-  const server = await createServer({
-    configFile: false,
-    root,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const app = await server.ssrLoadModule('/src/config/app.ts');
-    const search = await server.ssrLoadModule('/src/shell/search/searchActivities.ts');
+export const loadAppModules = (root) =>
+  withAppModules(root, {}, async (load) => {
+    const app = await load('@generated/app');
+    const search = await load('/src/shell/search/searchActivities.ts');
     return { createAppConfig: app.createAppConfig, searchActivities: search.searchActivities };
-  } finally {
-    await server.close();
-  }
-}
+  });
 
 /** What the browser figures need to know of the configuration. */
 export function benchFacts(config) {

@@ -1,7 +1,9 @@
 import type { Plugin } from 'vite';
 
-export function policyFor(parts: { scripts?: string[]; services?: string[] }): string;
-export function contentSecurityPolicy(options: {
-  adServiceBaseUrl: string;
-  reportDsn: string;
-}): Plugin;
+interface Origins {
+  connect?: string[];
+  media?: string[];
+}
+
+export function policyFor(parts: { scripts?: string[] } & Origins): string;
+export function contentSecurityPolicy(options: { services: Origins }): Plugin;

@@ -1,25 +1,18 @@
 // The content policy of the built pages, as a meta tag: scripts only from the app's own files (the
 // web view's navigation bridge is one of them), fonts and pictures from the app, connections only
-// to the app, the ad-configuration service and the error-report host.
+// to the app and the origins the configuration names: network tracks (which also play from
+// there), the ad-configuration service and the error-report host.
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const hash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-const originOf = (address) => {
-  try {
-    return address ? new URL(address).origin : null;
-  } catch {
-    return null;
-  }
-};
-
 /**
- * The policy for a page whose inline scripts are `scripts`; `services` are the origins the app
- * calls.
+ * The policy for a page whose inline scripts are `scripts`; `connect` are the origins the app
+ * calls, `media` those it plays from.
  */
-export function policyFor({ scripts = [], services = [] }) {
+export function policyFor({ scripts = [], connect = [], media = [] }) {
   const list = (...items) => [...new Set(items.filter(Boolean))].join(' ');
   return [
     `default-src 'self'`,
@@ -30,8 +23,8 @@ export function policyFor({ scripts = [], services = [] }) {
     `style-src 'self' 'unsafe-inline'`,
     `font-src 'self'`,
     `img-src 'self' blob:`,
-    `media-src 'self' blob:`,
-    `connect-src ${list("'self'", ...services)}`,
+    `media-src ${list("'self'", 'blob:', ...media)}`,
+    `connect-src ${list("'self'", ...connect)}`,
     // The web view frames the app's own pages and, when its handler allows, pages elsewhere.
     `frame-src 'self' https:`,
     `worker-src 'self'`,
@@ -46,9 +39,7 @@ export function policyFor({ scripts = [], services = [] }) {
  * Vite plugin: puts the policy first in every built page's head, and writes the app page's policy
  * in header form to `_headers` (the file static hosts read), with what only a header can say.
  */
-export function contentSecurityPolicy({ adServiceBaseUrl, reportDsn }) {
-  const adHost = originOf(adServiceBaseUrl) && `https://${new URL(adServiceBaseUrl).hostname}`;
-  const services = [adHost, originOf(reportDsn)];
+export function contentSecurityPolicy({ services }) {
   let appPolicy = null;
   let outDir = 'dist';
   return {
@@ -75,7 +66,7 @@ export function contentSecurityPolicy({ adServiceBaseUrl, reportDsn }) {
           ].map((match) => match[1]);
         const policy = policyFor({
           scripts: inline('script'),
-          services,
+          ...services,
         });
         if (context.filename.endsWith('index.html')) appPolicy = policy;
         return {

@@ -3,7 +3,7 @@
 const testCode = '(\\.test\\.(ts|tsx|mjs)$)|^src/testing/|^src/testSetup\\.ts$|^e2e/';
 const features = '^src/(startup|dashboard|drawer|audio|setas|content|ads|rating)/';
 const appLayers =
-  '^src/(app|config|startup|shell|ui|dashboard|drawer|audio|setas|content|ads|rating|testing)/';
+  '^src/(app|config|generated|startup|shell|ui|dashboard|drawer|audio|setas|content|ads|rating|testing)/';
 const viewLayers = '^src/(app|startup|shell|ui|dashboard|drawer|audio|setas|content|ads|rating)/';
 
 /** @type {import('dependency-cruiser').IForbiddenRuleType[]} */
@@ -56,6 +56,14 @@ export const forbidden = [
     severity: 'error',
     from: { path: features, pathNot: testCode },
     to: { path: '^src/app/' },
+  },
+  {
+    name: 'generated-imports-runtime',
+    comment:
+      'generated/ is the app the builder writes: it reaches only the configuration model and lib/.',
+    severity: 'error',
+    from: { path: '^src/generated/', pathNot: testCode },
+    to: { path: '^src/', pathNot: '^src/(generated|config|lib)/' },
   },
   {
     name: 'production-imports-test-code',

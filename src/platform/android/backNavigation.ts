@@ -13,7 +13,7 @@ export interface BackKeyEvents {
  * first page the page has it first (an open search closes); else the app leaves the way Android
  * 12+ does: it goes to the background as it is.
  *
- * The plugin's handler starts off (capacitor.config.ts), so Android's own back works until this
+ * The plugin's handler starts off (capacitor.config.json), so Android's own back works until this
  * listener is there, and for good should the page's script never run.
  */
 export function createCapacitorBackNavigation(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createAppConfig } from '../../config/app';
-import { AUDIO_PLAYER_ROUTE } from '../../config/routes';
+import { createAppConfig } from '@generated/app';
+import { AUDIO_PLAYER_ROUTE } from '@generated/routes';
 import type { AppConfig } from '../../config/types';
 import { searchActivities } from './searchActivities';
 

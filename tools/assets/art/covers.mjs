@@ -244,8 +244,12 @@ export function envelopeOf(signal, count = 40) {
 
 export function coverSvg(title, envelope) {
   const cover = COVERS[title];
-  if (!cover) throw new Error(`no cover for the track "${title}"`);
   const random = seededRandom(`cover:${title}`);
-  const scene = cover.scene ? cover.scene(random) : gunScene(random, cover);
+  // Another app's track: its sound's waveform over an evening sky of its own.
+  const scene = !cover
+    ? [sky('sky', S, S, [PALETTE.deepGreen, PALETTE.rust]), sun('sun', 150, 240, 90, { halo: 0.6 })]
+    : cover.scene
+      ? cover.scene(random)
+      : gunScene(random, cover);
   return svg(S, S, compose([...scene, vignette('vignette', S, S, 0.6), waveform(envelope)]));
 }

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from './app';
-import { resolveFontFamily } from './fonts';
-import { findEntry, resolveItem } from './lookup';
-import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
-import { textStyle } from './theme';
-import type { ActivityTile, DashboardActivityConfig, DrawerActivityLink } from './types';
+import { resolveFontFamily } from '@velbrix/config/fonts';
+import { findEntry, resolveItem } from '@velbrix/config/lookup';
+import { ABOUT_ROUTE } from '@velbrix/config/routes';
+import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
+import { textStyle } from '@velbrix/config/theme';
+import type {
+  ActivityTile,
+  DashboardActivityConfig,
+  DrawerActivityLink,
+} from '@velbrix/config/types';
 
 const config = createAppConfig();
 

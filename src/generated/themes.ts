@@ -1,5 +1,5 @@
-import { once } from '../lib/once';
-import { BLACK, WHITE } from './colors';
+import { once } from '@velbrix/lib/once';
+import { BLACK, WHITE } from '@velbrix/config/colors';
 import {
   deriveTheme,
   textStyle,
@@ -7,7 +7,7 @@ import {
   type ColorScheme,
   type HeaderStyle,
   type TextTheme,
-} from './theme';
+} from '@velbrix/config/theme';
 
 const colorScheme: ColorScheme = {
   brightness: 'dark',

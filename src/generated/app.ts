@@ -1,5 +1,5 @@
-import { AudioSourceType, TrackMetadata, type AudioTrackSource } from './tracks';
-import { once } from '../lib/once';
+import { AudioSourceType, TrackMetadata, type AudioTrackSource } from '@velbrix/config/tracks';
+import { once } from '@velbrix/lib/once';
 import {
   AUDIO_PLAYER_BACKGROUND,
   AUDIO_PLAYER_TILE_IMAGE,
@@ -9,11 +9,12 @@ import {
   LINK_CARD_IMAGES,
   TRACK_FILES,
 } from './assetPaths';
-import { ADMOB } from './adNetworks';
-import { BLACK, WHITE } from './colors';
-import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
+import { ADMOB } from '@velbrix/config/adNetworks';
+import { BLACK, WHITE } from '@velbrix/config/colors';
+import { ABOUT_ROUTE } from '@velbrix/config/routes';
+import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 import { settings } from './settings';
-import { textStyle, type IconRef } from './theme';
+import { textStyle, type IconRef } from '@velbrix/config/theme';
 import { appTheme, customPageTheme, dashboardTheme, playerTheme } from './themes';
 import type {
   AboutActivityConfig,
@@ -26,7 +27,7 @@ import type {
   DashboardCard,
   DrawerConfig,
   LinkCard,
-} from './types';
+} from '@velbrix/config/types';
 
 const ARTIST = 'Telvo Apps';
 

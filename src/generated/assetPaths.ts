@@ -30,7 +30,6 @@ export const AUDIO_PLAYER_BACKGROUND = `${AUDIO_PLAYER_FOLDER}/file_162098320136
 export const CUSTOM_PAGE_TILE_IMAGE = `${CUSTOM_PAGE_FOLDER}/file_1620982847578.jpg`;
 export const CUSTOM_PAGE_FILE = `${CUSTOM_PAGE_FOLDER}/index.html`;
 export const DASHBOARD_BACKGROUND = 'downloaded_assets/file_1620982950680.jpg';
-export const ERROR_PAGE = 'assets/error_page.html';
 
 export const LINK_CARD_IMAGES: readonly { key: string; image: string }[] = [
   {
@@ -66,9 +65,3 @@ export const LINK_CARD_IMAGES: readonly { key: string; image: string }[] = [
     image: 'downloaded_assets/linkcard_1620976002_0a2cdc3753/file_1620976470225.jpg',
   },
 ];
-
-/**
- * The WebP copy that the asset generator writes beside each JPEG picture, which the views show
- * where the browser takes it; the JPEG keeps answering at its configured path.
- */
-export const modernPicture = (path: string): string => path.replace(/\.jpe?g$/i, '.webp');
