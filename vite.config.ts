@@ -38,7 +38,6 @@ export default defineConfig(async ({ mode }) => {
       firstScreenPreloads(identity),
       firstScreenMarkup(STARTING_ATTRIBUTE, folder),
       contentSecurityPolicy({
-        bridgeScriptFile: resolve(root, 'src/platform/webViewBridgeScript.js'),
         services: servicesOf(config),
       }),
     ],
