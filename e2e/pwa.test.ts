@@ -547,7 +547,8 @@ test('offline with a damaged main script, the launch screen gives way to a messa
   await expect(page.getByRole('alert')).toContainText(
     'The app could not be started. Check the connection.',
   );
-  await expect(dashboard(page)).toHaveCount(0);
+  // The first screen drawn at build time is in the page, but never shown without the app.
+  await expect(dashboard(page)).toBeHidden();
 
   await context.setOffline(false);
   await page.getByRole('link', { name: 'Try again' }).click();
