@@ -17,6 +17,8 @@ const config: KnipConfig = {
     'src/main.tsx',
     'e2e/harness/main.ts',
     'src/platform/backgroundWorkerEntry.ts',
+    // Loaded by the build (tools/build/firstScreen.mjs), which draws the first screen with it.
+    'src/app/firstScreenMarkup.tsx',
     'tools/**/*.mjs',
   ],
   project: ['src/**/*.{ts,tsx,css}', 'e2e/**/*.ts', 'tools/**/*.{mjs,ts}'],

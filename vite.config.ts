@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { modernPicture } from './src/config/assets.ts';
@@ -10,8 +10,10 @@ import { appAliases, appFolder, loadApp } from './tools/build/appFolder.mjs';
 import { fontsOf, servicesOf, type AppIdentity } from './tools/build/appIdentity.mjs';
 import { appPage } from './tools/build/appPage.mjs';
 import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
+import { firstScreenMarkup } from './tools/build/firstScreen.mjs';
 import { appFonts } from './tools/build/fonts.mjs';
 import { modernPictures, picturesOf } from './tools/build/modernPictures.mjs';
+import { STARTING_ATTRIBUTE } from './src/app/startingAttribute.ts';
 
 // The browser tests build with `--mode e2e`: the same app plus the harness entry, in its own folder,
 // so the shipped build never contains the harness. VELBRIX_APP names another generated
@@ -34,8 +36,8 @@ export default defineConfig(async ({ mode }) => {
       appFonts(fontsOf(config)),
       modernPictures(picturesOf(config)),
       firstScreenPreloads(identity),
+      firstScreenMarkup(STARTING_ATTRIBUTE, folder),
       contentSecurityPolicy({
-        bridgeScriptFile: resolve(root, 'src/platform/webViewBridgeScript.js'),
         services: servicesOf(config),
       }),
     ],
@@ -90,6 +92,13 @@ function firstScreenPreloads(identity: AppIdentity): Plugin {
           ...(identity.firstCardImage ? [picture(identity.firstCardImage, true)] : []),
           ...(identity.backgroundImage ? [picture(identity.backgroundImage, false)] : []),
         ];
+        // React and the views, which take the first screen over, load beside the start.
+        for (const file of viewsChunks(context.bundle))
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head',
+          });
         // The first card's caption font.
         const captions = identity.firstCardFont;
         const file = captions
@@ -115,6 +124,14 @@ function firstScreenPreloads(identity: AppIdentity): Plugin {
       },
     },
   };
+}
+
+/** The files of the views' entry (src/app/mountApp.tsx) and the chunks it imports. */
+function viewsChunks(bundle: Rolldown.OutputBundle | undefined): string[] {
+  const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
+  const views = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app/mountApp.tsx'));
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  return views ? [views.fileName, ...views.imports.filter((file) => !entries.has(file))] : [];
 }
 
 // Installable and offline: the manifest, and the worker of src/platform/serviceWorker.ts with

@@ -61,9 +61,8 @@ test('the built pages carry a policy that allows only what the app uses', () => 
   for (const file of ['index.html', 'harness.html']) {
     const policy = policyOf(file);
     const scripts = policy.get('script-src')!;
-    expect(scripts[0]).toBe("'self'");
-    // Only hashes besides the app's own files: no inline script, no eval.
-    expect(scripts.slice(1).every((value) => /^'sha256-[\w+/=]+'$/.test(value))).toBe(true);
+    // The app's own files only: no inline script (not even by hash), no eval.
+    expect(scripts).toEqual(["'self'"]);
     expect(policy.get('font-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('connect-src')).toEqual([

@@ -83,6 +83,8 @@ test.describe('addresses the web view cannot load end on the error page', () => 
   const cases: { name: string; href: string; offline?: boolean }[] = [
     { name: 'the About link with its scheme in capitals', href: 'VELBRIXV3://about' },
     { name: 'a mail link', href: 'mailto:someone@example.org' },
+    // Refused as Android's web view refuses cleartext, not blocked by the content policy.
+    { name: 'a plain http page', href: 'http://example.org/page' },
     {
       name: 'a web page while offline',
       href: 'https://sentry.io/privacy/',
@@ -326,13 +328,21 @@ test.describe('the browser back leaves the page in one press, whatever the page 
   }
 });
 
-test.describe('one tap opens one page', () => {
-  const cases: { name: string; body: string; script: string; tap: 'dblclick' | 'click' }[] = [
+test.describe('each tap opens one page, and only one', () => {
+  const cases: {
+    name: string;
+    body: string;
+    script: string;
+    tap: 'dblclick' | 'click';
+    opened: number;
+  }[] = [
     {
-      name: 'a double tap on a builder link',
+      // Every tap is the user's: none is dropped for coming soon after another.
+      name: 'two quick taps on a builder link',
       body: '<a id="go" href="velbrixv3://about">About</a>',
       script: '',
       tap: 'dblclick',
+      opened: 2,
     },
     {
       name: '60 window.open calls in one tap',
@@ -341,19 +351,22 @@ test.describe('one tap opens one page', () => {
         for (let i = 0; i < 60; i += 1) window.open('velbrixv3://about');
       };`,
       tap: 'click',
+      opened: 1,
     },
   ];
-  for (const { name, body, script, tap } of cases) {
+  for (const { name, body, script, tap, opened } of cases) {
     test(name, async ({ page }) => {
       await servePageFile(page, body, script);
       await openPrivacyPage(page);
       await webView(page).locator('#go')[tap]();
-      await expect(section(page, '/about')).toBeVisible();
+      await expect(section(page, '/about')).toHaveCount(opened);
       // Anything still on its way would have pushed by now.
       await page.waitForTimeout(500);
-      await expect(section(page, '/about')).toHaveCount(1);
-      await page.evaluate(() => history.back());
-      await expect(section(page, '/about')).toHaveCount(0);
+      await expect(section(page, '/about')).toHaveCount(opened);
+      for (let left = opened - 1; left >= 0; left--) {
+        await page.evaluate(() => history.back());
+        await expect(section(page, '/about')).toHaveCount(left);
+      }
       await expect(webView(page).locator('#go')).toBeVisible();
     });
   }
@@ -386,4 +399,100 @@ test('a later document in the frame cannot speak for the page the app loaded', a
   await page.waitForTimeout(1000);
   await expect(section(page, '/about')).toHaveCount(0);
   await expect(section(page, CUSTOM_PAGE_ROUTE)).toBeVisible();
+});
+
+test.describe('an outside page cannot keep the back key, however it uses its history', () => {
+  const DASHBOARD = '/dashboard_1618763810_02e4a3ea78';
+  const outsidePage = (script: string) => (route: Route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><h1>Outside</h1><script>${script}</script>`,
+    });
+  const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+  const cases: { name: string; script: string; leave: 'back key' | 'header back' }[] = [
+    {
+      name: 'a flood of 300 entries, then the back key',
+      script: `for (let i = 0; i < 300; i += 1) history.pushState({ i }, '', '?step=' + i);`,
+      leave: 'back key',
+    },
+    {
+      name: 'a flood of 300 entries, then the header back',
+      script: `for (let i = 0; i < 300; i += 1) history.pushState({ i }, '');`,
+      leave: 'header back',
+    },
+    {
+      name: 'three entries at once and more from a timer',
+      script: `for (let i = 0; i < 3; i += 1) history.pushState({ i }, '');
+        let more = 0;
+        const timer = setInterval(() => { history.pushState({ more }, ''); if (++more === 5) clearInterval(timer); }, 150);`,
+      leave: 'back key',
+    },
+  ];
+  for (const { name, script, leave } of cases) {
+    test(name, async ({ page }) => {
+      await page.route('https://sentry.io/**', outsidePage(script));
+      await openPrivacyPage(page);
+      const entries = await historyLength(page);
+      await webView(page).getByRole('link', { name: "Sentry's privacy policy" }).click();
+      await expect(webView(page).getByRole('heading', { name: 'Outside' })).toBeVisible();
+      // The history holds the app's entries only, once the page's have been taken back.
+      await page.waitForTimeout(1000);
+      await expect.poll(() => historyLength(page)).toBeLessThanOrEqual(entries);
+
+      if (leave === 'back key') await page.goBack();
+      else await section(page, CUSTOM_PAGE_ROUTE).getByRole('button', { name: 'Back' }).click();
+      await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
+      await expect(section(page, DASHBOARD)).toBeVisible();
+
+      // The app's history works as before: the page opens again and one back leaves it.
+      await page.getByText('Privacy Policy', { exact: true }).click();
+      await expect(
+        webView(page).getByRole('link', { name: "Sentry's privacy policy" }),
+      ).toBeVisible();
+      await page.goBack();
+      await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
+      await expect(section(page, DASHBOARD)).toBeVisible();
+    });
+  }
+});
+
+test("a page that replaces built-ins after the bridge reaches neither the bridge's port nor the history", async ({
+  page,
+}) => {
+  const loaded: string[] = [];
+  await page.route('https://example.org/**', (route) => {
+    loaded.push(route.request().url());
+    return echoExampleOrg(route);
+  });
+  await servePageFile(
+    page,
+    '<button id="go">Go</button><p id="out"></p>',
+    `let stolen = null;
+     const post = MessagePort.prototype.postMessage;
+     MessagePort.prototype.postMessage = function (message, ...rest) {
+       stolen = this;
+       return post.call(this, message, ...rest);
+     };
+     addEventListener('message', (event) => { if (event.ports[0]) stolen = event.ports[0]; }, true);
+     document.getElementById('go').onclick = () => {
+       for (let i = 0; i < 30; i += 1) History.prototype.pushState.call(history, { i }, '');
+       setTimeout(() => {
+         document.getElementById('out').textContent = stolen ? 'stolen' : 'none';
+         if (!stolen) return;
+         stolen.postMessage({ kind: 'offer', address: 'velbrixv3://about' });
+         for (let i = 0; i < 20; i += 1) {
+           stolen.postMessage({ kind: 'offer', address: 'https://example.org/' + i });
+         }
+       }, 50);
+     };`,
+  );
+  await openPrivacyPage(page);
+  await webView(page).locator('#go').click();
+  await expect(webView(page).locator('#out')).toHaveText('none');
+  await page.waitForTimeout(1000);
+  await expect(section(page, '/about')).toHaveCount(0);
+  expect(loaded).toEqual([]);
+  await page.goBack();
+  await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
 });

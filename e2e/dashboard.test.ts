@@ -9,6 +9,8 @@ const grid = (page: Page) => page.locator(`${DASHBOARD} .velbrix-dashboard-grid`
 const header = (page: Page) => page.locator(`${DASHBOARD} header`);
 
 async function scrollGridTo(page: Page, offset: number) {
+  // The grid drawn at build time is in the page before it is shown; a user scrolls the shown one.
+  await expect(grid(page)).toBeVisible();
   await grid(page).evaluate((element, top) => element.scrollTo(0, top), offset);
   await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBe(offset);
 }

@@ -35,7 +35,9 @@ test('a keyboard-only tour: header before the grid, a ring on every control, foc
   page,
 }) => {
   await page.goto(NO_ADS);
+  // The cards are in the page from the start, hidden (and out of the tab order) until shown.
   await expect(page.locator(`${DASHBOARD} [data-card]`)).toHaveCount(10);
+  await expect(page.locator(DASHBOARD).getByRole('button', { name: 'About' })).toBeVisible();
   expect(await tabThrough(page, 3)).toEqual([
     'About',
     'Varnel SoundsListen Now',

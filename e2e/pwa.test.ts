@@ -1,5 +1,6 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { appendFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, renameSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -427,4 +428,205 @@ test('a damaged script in the offline copy is dropped and fetched again', async 
       }, damaged!),
     )
     .toBe(readFileSync(join(DIST, damaged!), 'utf8'));
+});
+
+test.describe('the recovery of a part that fails to load', () => {
+  const PLAYER = `section[data-route="${AUDIO_PLAYER_ROUTE}"]`;
+  const cases: { name: string; file: string; answer: 'page' | 'missing'; before?: 'future' }[] = [
+    // A host that answers a missing stylesheet with its page, with 200.
+    {
+      name: "a stylesheet whose answer is the host's page",
+      file: '**/assets/PlayerPage-*.css',
+      answer: 'page',
+    },
+    // The clock was set back after an earlier reload: its time stamp lies ahead.
+    {
+      name: 'a script, with a reload time stamp from the future',
+      file: '**/assets/PlayerPage-*.js',
+      answer: 'missing',
+      before: 'future',
+    },
+  ];
+  for (const { name, file, answer, before } of cases) {
+    test(name, async ({ page }) => {
+      const loads: string[] = [];
+      page.on('load', () => loads.push(page.url()));
+      const indexHtml = readFileSync(join(DIST, 'index.html'), 'utf8');
+      await page.route(file, (route) => {
+        if (loads.length >= 2) return route.continue();
+        return answer === 'page'
+          ? route.fulfill({ status: 200, contentType: 'text/html', body: indexHtml })
+          : route.fulfill({ status: 404, body: 'Not found' });
+      });
+      await page.goto('/harness.html?sdk=19');
+      if (before === 'future') {
+        await page.evaluate(() =>
+          sessionStorage.setItem(
+            'velbrix.reloadedForMissingPart',
+            String(Date.now() + 24 * 3600 * 1000),
+          ),
+        );
+      }
+      await dashboard(page)
+        .getByRole('button', { name: /Listen Now/ })
+        .click();
+      await expect(page.locator(PLAYER)).toBeVisible();
+      await expect(
+        page.locator(PLAYER).getByRole('button', { name: 'Play', exact: true }),
+      ).toBeVisible();
+      expect(loads).toHaveLength(2);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      // Drawn with its stylesheet.
+      expect(
+        await page.evaluate(() =>
+          [...document.styleSheets].some((sheet) => /PlayerPage-.*\.css/.test(sheet.href ?? '')),
+        ),
+      ).toBe(true);
+    });
+  }
+});
+
+test('a damaged page in the offline copy is fetched again, so the next offline start works', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  const damaged = await page.evaluate(async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname !== '/index.html') continue;
+        await cache.put(
+          request,
+          new Response('<!doctype html><p>half a page', {
+            headers: { 'content-type': 'text/html' },
+          }),
+        );
+        return true;
+      }
+    }
+    return false;
+  });
+  expect(damaged).toBe(true);
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(() => cachedPaths(page)).toContain('/index.html');
+  await context.setOffline(true);
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('offline with a damaged main script, the launch screen gives way to a message and a retry', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  // A normal start leaves no message behind.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.evaluate(async () => {
+    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (request.url.split('?')[0] !== script) continue;
+        await cache.put(
+          request,
+          new Response('export const broken = (', {
+            headers: { 'content-type': 'text/javascript' },
+          }),
+        );
+      }
+    }
+  });
+  await context.setOffline(true);
+  await page.reload();
+  // The bound is a CSS delay: the page's animations run a hundred times faster here.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 100 });
+  await expect(page.getByRole('alert')).toContainText(
+    'The app could not be started. Check the connection.',
+  );
+  // The first screen drawn at build time is in the page, but never shown without the app.
+  await expect(dashboard(page)).toBeHidden();
+
+  await context.setOffline(false);
+  await page.getByRole('link', { name: 'Try again' }).click();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+/**
+ * A new deploy into `root`: the player's script gets a new name (the old one is gone from the
+ * host), and every file naming it, and the worker's list of digests and revisions, follow.
+ */
+function deployNextVersion(root: string) {
+  const before = playerChunk(root);
+  const after = before.replace(/^PlayerPage-/, 'PlayerPage-next');
+  renameSync(join(root, 'assets', before), join(root, 'assets', after));
+  const digest = (bytes: Buffer) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+  let worker = readFileSync(join(root, 'serviceWorker.js'), 'utf8').replaceAll(before, after);
+  for (const file of filesUnder(root).filter((name) => /\.(js|html)$/.test(name))) {
+    if (file === 'serviceWorker.js') continue;
+    const old = readFileSync(join(root, file));
+    const text = old.toString('utf8');
+    if (!text.includes(before)) continue;
+    const next = Buffer.from(text.replaceAll(before, after));
+    writeFileSync(join(root, file), next);
+    worker = worker.replace(
+      new RegExp(`"integrity":"${digest(old).replace(/[+/]/g, '\\$&')}","revision":"\\w+"`),
+      `"integrity":"${digest(next)}","revision":"next-${Date.now()}"`,
+    );
+  }
+  writeFileSync(join(root, 'serviceWorker.js'), worker);
+}
+
+test('after a new deploy, "Try again" on a damaged part of the old one reaches the new version', async ({
+  browser,
+}) => {
+  const copy = await servedCopy();
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await firstVisit(page, `${copy.origin}/`);
+    const chunk = playerChunk(copy.root);
+    await page.evaluate(async (name) => {
+      for (const cacheName of await caches.keys()) {
+        const cache = await caches.open(cacheName);
+        for (const request of await cache.keys()) {
+          if (!request.url.includes(name)) continue;
+          await cache.put(
+            request,
+            new Response('export const broken = (', {
+              headers: { 'content-type': 'text/javascript' },
+            }),
+          );
+        }
+      }
+    }, chunk);
+    deployNextVersion(copy.root);
+
+    await dashboard(page)
+      .getByRole('button', { name: /Listen Now/ })
+      .click();
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    const alert = page.getByRole('alert');
+    await expect(closeAd.or(alert).first()).toBeVisible({ timeout: 15_000 });
+    if (await closeAd.isVisible()) await closeAd.click();
+    // Online: the connection is not what failed.
+    await expect(alert).toHaveText(/This part of the app could not be loaded\./, {
+      timeout: 15_000,
+    });
+    await expect(alert).not.toContainText('Check the connection');
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const player = page.locator(`section[data-route="${AUDIO_PLAYER_ROUTE}"]`);
+    await expect(closeAd.or(player).first()).toBeVisible({ timeout: 15_000 });
+    if (await closeAd.isVisible()) await closeAd.click();
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(alert).toHaveCount(0);
+  } finally {
+    await context.close();
+    await copy.close();
+  }
 });

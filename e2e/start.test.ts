@@ -134,8 +134,9 @@ test.describe("the web view's code that fails to load", () => {
     test(`with ${name} every time, says so and offers to try again`, async ({ page }) => {
       await page.route(webViewScript, (route) => route.fulfill(answer));
       await openCustomPage(page);
-      await expect(page.getByRole('alert')).toContainText(
-        'This part of the app could not be loaded. Check the connection.',
+      // Online: the message does not blame the connection.
+      await expect(page.getByRole('alert')).toHaveText(
+        /^This part of the app could not be loaded\.Try again$/,
       );
       await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
     });

@@ -1,11 +1,18 @@
 import './styles/app.css';
+import { framedNotice } from './app/framedNotice';
 import { createBrowserPlatform } from './platform/browserPlatform';
+import { framedByStranger, replacePage } from './platform/framing';
 import { isNativeApp } from './platform/nativeApp';
 import { registerServiceWorker } from './platform/serviceWorkerRegistration';
+import { firstScreenPainted } from './app/firstScreen';
 import { runStartSequence } from './app/startSequence';
 
 /** The entry: takes no arguments and returns once the rest of the start is scheduled. */
 function main(): void {
+  if (framedByStranger()) {
+    replacePage(framedNotice(document, location.href));
+    return;
+  }
   const root = document.getElementById('root')!;
   if (isNativeApp()) {
     // Capacitor and its plugins load only in the Android app. Its files are local: no offline copy.
@@ -15,7 +22,7 @@ function main(): void {
     return;
   }
   runStartSequence(createBrowserPlatform(), root);
-  registerServiceWorker();
+  registerServiceWorker(firstScreenPainted);
 }
 
 main();

@@ -22,6 +22,9 @@ declare global {
  * - `deviceInfoFails`: the device-information query fails;
  * - `setter`, `setterError`, `setterFailure`: a sound setter's answer (testSoundSetter.ts).
  */
+/** The event that finishes a held device-information read. */
+export const DEVICE_INFO_RELEASE = 'harness-device-info';
+
 export function createTestPlatform(params: URLSearchParams): Platform {
   const testSetter = createTestSoundSetter(params);
   const log: HarnessLog = {
@@ -40,6 +43,9 @@ export function createTestPlatform(params: URLSearchParams): Platform {
     ...browser,
     deviceInformation: {
       async query() {
+        // `?deviceInfoHeld`: the read finishes when the test sends the event below.
+        if (params.has('deviceInfoHeld'))
+          await new Promise((read) => addEventListener(DEVICE_INFO_RELEASE, read, { once: true }));
         if (params.has('deviceInfoFails')) throw new Error('Device information is not available');
         return device;
       },

@@ -9,7 +9,7 @@ import { HttpClient } from './httpClient';
 import { InterstitialManager } from './interstitialManager';
 
 /** The app's ad networks, each with the plugin that shows its ads: one line per network. */
-function adPluginsOf(platform: Platform): AdPlugins {
+export function adPluginsOf(platform: Platform): AdPlugins {
   return new Map([[ADMOB, platform.adPlugin]]);
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../config/types';
 import type { Platform } from '../platform/platform';
-import { notePlace, takePlaceBeforeReload } from '../platform/reloadRecovery';
+import { notePlace } from '../platform/reloadRecovery';
 import { AppScope, type AppServices } from '../shell/appScope';
 import { FrameSlotsContext } from '../shell/frameSlots';
 import { Navigator, type NavigationObserver } from '../shell/navigator';
@@ -9,13 +9,14 @@ import { NavigatorView } from '../shell/NavigatorView';
 import { appFrameSlots } from './frameSlots';
 import { buildRouteTable } from './pages';
 import type { ProcessServices } from './processServices';
-import { endLaunchScreen } from '../ui/launchScreen';
 import { themeProperties } from '../ui/themeScope';
 
 interface Props {
   config: AppConfig;
   platform: Platform;
   services: ProcessServices;
+  /** The routes to open again, bottom first (after a reload for a part that could not load). */
+  place: readonly string[];
   navigationObservers: readonly NavigationObserver[];
 }
 
@@ -24,13 +25,14 @@ export function RootView({
   config,
   platform,
   services: processServices,
+  place,
   navigationObservers,
 }: Props) {
   const [services] = useState((): AppServices => {
     const navigator = new Navigator(config.initialRoute, platform.backNavigation);
     for (const observer of navigationObservers) navigator.addObserver(observer);
     // Back where the user was, after a reload for a part of the app that could not be loaded.
-    const [first, ...above] = takePlaceBeforeReload();
+    const [first, ...above] = place;
     if (first === config.initialRoute) for (const route of above) navigator.push(route);
     notePlace(navigator.stack.state.map((page) => page.route));
     navigator.stack.subscribe((pages) => notePlace(pages.map((page) => page.route)));
@@ -51,8 +53,6 @@ export function RootView({
 
   useEffect(() => {
     document.title = config.displayName;
-    // The first screen is drawn: the launch screen of the page gives way.
-    endLaunchScreen();
   }, [config.displayName]);
 
   const started = useRef(false);

@@ -1,7 +1,8 @@
-import type { BannerManager } from '../ads/bannerManager';
-import type { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
-import type { NavigationPipeline } from '../shell/navigationPipeline';
+import { BannerManager } from '../ads/bannerManager';
+import { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
+import { RatePrompt } from '../rating/ratePrompt';
 import type { RatePromptService } from '../shell/appScope';
+import { NavigationPipeline } from '../shell/navigationPipeline';
 
 /** The process-wide services, made once by the start and handed on from there. */
 export interface ProcessServices {
@@ -9,4 +10,14 @@ export interface ProcessServices {
   banners: BannerManager;
   ratePrompt: RatePromptService;
   players: TrackPlayerRegistry;
+}
+
+/** The process-wide services, each made here at its first use and handed on from here. */
+export function processServices(): ProcessServices {
+  return {
+    pipeline: NavigationPipeline.instance,
+    banners: BannerManager.instance,
+    ratePrompt: RatePrompt.instance,
+    players: TrackPlayerRegistry.instance,
+  };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { inNextTask } from '../lib/nextTask';
 import { FakeMediaElement, fakeMediaSession } from '../testing/fakeAudio';
 import { createElementOutput, createMediaSessionNotification } from './audioPlayer';
 
@@ -15,20 +16,47 @@ function makeOutput() {
   return { element, output, heard };
 }
 
+const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
+
 describe('createElementOutput', () => {
   it('settles a load with its header, a newer load, or the error', async () => {
     const { element, output } = makeOutput();
     const first = output.load('/a.mp3');
     const second = output.load('/b.mp3');
+    await nextTask();
     expect(element.src).toBe('/b.mp3');
     element.fire('loadedmetadata');
     await expect(first).resolves.toBe(false);
     await expect(second).resolves.toBe(true);
 
     const failing = output.load('/missing.mp3');
+    await nextTask();
     element.error = { code: 4, message: 'Format error' };
     element.fire('error');
     await expect(failing).rejects.toThrow('The sound /missing.mp3 cannot be loaded: Format error');
+  });
+
+  it('takes the first sound at once and a change of sound in a task of its own, playing after it', async () => {
+    const { element, output } = makeOutput();
+    void output.load('/a.mp3');
+    expect(element.src).toBe('/a.mp3');
+    void output.load('/b.mp3');
+    void output.load('/c.mp3');
+    const playing = output.play();
+    expect([element.src, element.play.mock.calls.length]).toEqual(['/a.mp3', 0]);
+    await playing;
+    expect([element.src, element.play.mock.calls.length]).toEqual(['/c.mp3', 1]);
+
+    // A pause or a stop before the new source is taken: no play after it, no source after a stop.
+    void output.load('/d.mp3');
+    const paused = output.play();
+    output.pause();
+    await paused;
+    void output.load('/e.mp3');
+    output.unload();
+    await nextTask();
+    expect(element.play.mock.calls.length).toBe(1);
+    expect(element.src).not.toBe('/e.mp3');
   });
 
   it('reports playing, pausing and the end, but not the pause that comes with the end', () => {

@@ -1,3 +1,5 @@
+import { inNextTask } from '../lib/nextTask';
+
 /** What an audio output reports while it plays; positions and durations in milliseconds. */
 export interface AudioOutputListener {
   position(ms: number): void;
@@ -85,6 +87,41 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
     else waiting?.resolve(outcome);
   };
 
+  // The first sound is taken at once, so that the tap's play() follows it at once. A change of
+  // sound (Next) is taken in a task of its own: the element's work on a new source does not add
+  // to the task that draws the screen's update for it.
+  let hasSource = false;
+  let nextSource: string | null = null;
+  let sourceChange = Promise.resolve();
+  let playRequest = 0;
+  const setSource = (url: string) => {
+    if (!hasSource) {
+      hasSource = true;
+      element.src = url;
+      return;
+    }
+    if (nextSource === null) {
+      sourceChange = new Promise<void>((taken) =>
+        inNextTask(() => {
+          if (nextSource !== null) element.src = nextSource;
+          nextSource = null;
+          taken();
+        }),
+      );
+    }
+    nextSource = url;
+  };
+
+  const playNow = async () => {
+    try {
+      await element.play();
+    } catch (error) {
+      // Interrupted by a pause or by the next sound: not a failure of playing.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      throw error;
+    }
+  };
+
   element.addEventListener('loadedmetadata', () => settle(true));
   element.addEventListener('error', () => {
     const reason = element.error?.message || `media error ${element.error?.code ?? ''}`.trim();
@@ -124,19 +161,19 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
       settle(false);
       return new Promise<boolean>((resolve, reject) => {
         pending = { resolve, reject };
-        element.src = url;
+        setSource(url);
       });
     },
-    async play() {
-      try {
-        await element.play();
-      } catch (error) {
-        // Interrupted by a pause or by the next sound: not a failure of playing.
-        if (error instanceof DOMException && error.name === 'AbortError') return;
-        throw error;
-      }
+    play() {
+      const request = ++playRequest;
+      if (nextSource === null) return playNow();
+      // Paused, stopped or changed again while the new source was on its way: no play then.
+      return sourceChange.then(() => (request === playRequest ? playNow() : undefined));
     },
-    pause: () => element.pause(),
+    pause() {
+      playRequest++;
+      element.pause();
+    },
     seek(ms) {
       element.currentTime = ms / 1000;
     },
@@ -147,6 +184,9 @@ export function createElementOutput(element: HTMLAudioElement): AudioOutput {
     },
     unload() {
       settle(false);
+      playRequest++;
+      nextSource = null;
+      hasSource = false;
       element.pause();
       element.removeAttribute('src');
       element.load();

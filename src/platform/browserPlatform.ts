@@ -14,6 +14,7 @@ import { createLocalStoragePreferences } from './preferences';
 
 /** The browser form of every facility, each checked against its contract. */
 export function createBrowserPlatform(): Platform {
+  const backNavigation = createBrowserBackNavigation();
   const audio = lazyPart(() =>
     import('./audioPlayer').then((module) => module.createBrowserAudio()),
   );
@@ -25,7 +26,7 @@ export function createBrowserPlatform(): Platform {
     http: createBrowserHttp(),
     channels: createBrowserMethodChannels(),
     links: createBrowserLinkLauncher(),
-    backNavigation: createBrowserBackNavigation(),
+    backNavigation,
     // Only the set-as actions use it.
     soundSetter: lazyFacility(
       lazyPart(() =>
@@ -37,7 +38,9 @@ export function createBrowserPlatform(): Platform {
     backgroundWorker: createBrowserBackgroundWorker(),
     // Only the custom page uses it.
     webView: lazyWebView(
-      lazyPart(() => import('./webView').then((module) => module.createBrowserWebView())),
+      lazyPart(() =>
+        import('./webView').then((module) => module.createBrowserWebView(backNavigation)),
+      ),
     ),
     nativeReports: createBrowserNativeReports(),
   } satisfies Platform;

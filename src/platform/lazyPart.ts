@@ -1,4 +1,4 @@
-import { isMissingPart, recoverMissingPart } from './reloadRecovery';
+import { checkStylesheets, isMissingPart, recoverMissingPart } from './reloadRecovery';
 
 /** Code of the app loaded on first use rather than with the app: the one way the app does so. */
 export interface LazyPart<T> {
@@ -19,14 +19,20 @@ export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
   let loaded: T | null = null;
   const part: LazyPart<T> = {
     load() {
-      loading ??= load().then(
-        (value) => (loaded = value),
-        (error: unknown) => {
-          loading = null;
-          if (isMissingPart(error)) recoverMissingPart(error);
-          throw error;
-        },
-      );
+      loading ??= load()
+        .then((value) => {
+          // The part's stylesheets have arrived by now; one that is not CSS fails the part.
+          checkStylesheets();
+          return value;
+        })
+        .then(
+          (value) => (loaded = value),
+          (error: unknown) => {
+            loading = null;
+            if (isMissingPart(error)) recoverMissingPart(error);
+            throw error;
+          },
+        );
       return loading;
     },
     get loaded() {

@@ -32,15 +32,21 @@ export function createBrowserLifecycle(
 }
 
 /**
- * Runs `callback` once the page and its eagerly loaded pictures are in and the main thread is
- * idle, so that work which can wait does not compete with the first screen.
+ * Runs `callback` once the first screen's pictures are painted (`painted`), the page is in and the
+ * main thread is idle, so that work which can wait does not compete with the first screen.
  */
-export function whenIdleAfterLoad(callback: () => void, win: Window = window): void {
+export function whenIdleAfterLoad(
+  painted: Promise<void>,
+  callback: () => void,
+  win: Window = window,
+): void {
   // Safari has no idle callbacks: a short delay stands in.
   const idle = () =>
     typeof win.requestIdleCallback === 'function'
       ? win.requestIdleCallback(callback, { timeout: 3000 })
       : win.setTimeout(callback, 500);
-  if (win.document.readyState === 'complete') idle();
-  else win.addEventListener('load', idle, { once: true });
+  void painted.then(() => {
+    if (win.document.readyState === 'complete') idle();
+    else win.addEventListener('load', idle, { once: true });
+  });
 }

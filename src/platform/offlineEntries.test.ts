@@ -13,6 +13,8 @@ describe('fitsItsFile', () => {
     ['/downloaded_assets/a/file_1.mp3', 'audio/mpeg', true],
     ['/downloaded_assets/a/file_1.jpg', 'text/html', false],
     ['/index.html', 'text/html', true],
+    ['/', 'text/html;charset=utf-8', true],
+    ['/', 'application/octet-stream', false],
     ['/manifest.webmanifest', 'application/manifest+json', true],
     ['/somewhere/else', 'text/html', false],
     ['/somewhere/else', 'application/octet-stream', true],

@@ -1,8 +1,12 @@
 // What the offline copy may hold: files whose answers have the type their names promise, and
 // whose bytes are the ones the build made.
 
+/** What the app sends a waiting new version of the worker to make it take over at once. */
+export const TAKE_OVER = 'velbrix-take-over';
+
 const TYPES: [RegExp, RegExp][] = [
-  [/\.html$/, /^text\/html\b/],
+  // A folder's address is its index page: the app's root, asked for as "/".
+  [/(\.html|\/)$/, /^text\/html\b/],
   [/\.m?js$/, /^(text|application)\/(x-)?(javascript|ecmascript)\b/],
   [/\.css$/, /^text\/css\b/],
   [/\.(woff2?|ttf|otf)$/, /^(font\/|application\/(x-)?font|application\/octet-stream\b)/],

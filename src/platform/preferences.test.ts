@@ -19,6 +19,25 @@ describe('localStorage preferences', () => {
     expect(await prefs.getBool('missing')).toBeNull();
   });
 
+  it('reads a value the store hands back as something other than text as absent', async () => {
+    // Stores written by other code (or a bridge that decodes for us) can hand back numbers and
+    // objects where text is kept; JSON.parse(42) would make them look like stored values.
+    const handedBack = new Map<string, unknown>([
+      ['velbrix.rateApp_minimumDate', 42],
+      ['velbrix.rateApp_launches', 43],
+      ['velbrix.rateApp_doNotOpenAgain', true],
+      ['velbrix.name', { value: '"x"' }],
+    ]);
+    const prefs = keyValuePreferences({
+      read: async (key) => (handedBack.get(key) ?? null) as string | null,
+      write: async () => {},
+    });
+    expect(await prefs.getInt('rateApp_minimumDate')).toBeNull();
+    expect(await prefs.getInt('rateApp_launches')).toBeNull();
+    expect(await prefs.getBool('rateApp_doNotOpenAgain')).toBeNull();
+    expect(await prefs.getString('name')).toBeNull();
+  });
+
   it('fails with a clear error when storage cannot be used', async () => {
     const refusing = () => {
       throw new DOMException('The operation is insecure.', 'SecurityError');

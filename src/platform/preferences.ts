@@ -38,8 +38,9 @@ export interface TextStore {
  */
 export function keyValuePreferences(store: TextStore): Preferences {
   const read = async (key: string): Promise<unknown> => {
-    const raw = await store.read(PREFIX + key);
-    if (raw === null) return null;
+    const raw: unknown = await store.read(PREFIX + key);
+    // Only text is a stored value: JSON.parse would take a number handed back as one.
+    if (typeof raw !== 'string') return null;
     try {
       return JSON.parse(raw);
     } catch {

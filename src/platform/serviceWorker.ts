@@ -11,7 +11,7 @@ import {
 } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { fitsItsFile, matchesDigest } from './offlineEntries';
+import { fitsItsFile, matchesDigest, TAKE_OVER } from './offlineEntries';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
@@ -54,12 +54,22 @@ cleanupOutdatedCaches();
 
 // The app lives at its root, whatever query a launcher adds. Any other page address is a file
 // (an asset opened in the web view's frame, say): a missing one must fail, not start the app.
+// The page's digest goes with it, as with every other entry: a damaged copy that was dropped is
+// then fetched from the network, checked and cached again, not left out until the next version.
+const appPage = createHandlerBoundToURL('index.html');
+const appPageDigest = digests.get(new URL('index.html', self.registration.scope).pathname);
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    allowlist: [/^\/(index\.html)?(\?|$)/],
-  }),
+  new NavigationRoute(
+    (options) => appPage({ ...options, params: { ...options.params, integrity: appPageDigest } }),
+    { allowlist: [/^\/(index\.html)?(\?|$)/] },
+  ),
 );
 
 // No skipWaiting: a new version waits until every window of the app has closed, so nothing
 // playing is cut off. Claiming only matters on the first install, when no older version runs.
 clientsClaim();
+// Except when the app asks: a part of the running version cannot be loaded any more (a deploy
+// replaced it), and the user chose to try again.
+self.addEventListener('message', (event) => {
+  if ((event.data as { kind?: unknown } | null)?.kind === TAKE_OVER) void self.skipWaiting();
+});

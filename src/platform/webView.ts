@@ -1,3 +1,4 @@
+import type { BackNavigation } from './backNavigation';
 import { BRIDGE_PORT, BRIDGE_READY, isBridgeMessage, withNavigationBridge } from './webViewBridge';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -41,33 +42,35 @@ export interface WebViewFactory {
 }
 
 const LOAD_TIMEOUT_MS = 15_000;
-// Faster than a person taps twice on purpose: the same address again is the same tap.
-const REPEATED_OFFER_MS = 1000;
 // A page that keeps navigating itself away after being put back is shown as failed.
 const MAX_RESTORES = 3;
-// A step back that does not reload the frame (its entries were of the same document) ends here.
-const RESTORE_WAIT_MS = 1000;
+// How often the history is checked for entries a page made without a load (pushState).
+const HISTORY_CHECK_MS = 100;
+const MAX_GROWING_CHECKS = 10;
 
 type Shown = { kind: 'page'; html: string; address: string } | { kind: 'url'; url: string };
 
 /**
- * Counts the history entries the frame adds. The app's own entries are the top document's
- * (`navigation.entries()`); every other new entry came from inside the frame.
+ * Counts the history entries frames have added. The app's own entries are the top document's
+ * (`navigation.entries()`), forward ones included; every other entry is a frame's. Counted whole
+ * rather than since a moment: when a flood pushes the app's entries out of the browser's list,
+ * the length stays while the app's entries shrink.
  */
 function frameEntryCounter(win: Window) {
-  const topEntries = () => win.navigation?.entries().length;
-  let length = win.history.length;
-  let top = topEntries();
+  const frameEntries = () => {
+    const top = win.navigation?.entries().length;
+    return top === undefined ? 0 : win.history.length - top;
+  };
+  // Entries of documents before the app (a tab's earlier pages) are no frame's.
+  let before = frameEntries();
   return {
-    reset() {
-      length = win.history.length;
-      top = topEntries();
+    /** After the history was put back: what is left of the earlier pages' entries. */
+    settled() {
+      before = Math.min(before, frameEntries());
     },
-    /** Entries the frame added since the last reset; 0 when the browser cannot tell. */
+    /** Entries frames added; 0 when the browser cannot tell. */
     added(): number {
-      const nowTop = topEntries();
-      if (top === undefined || nowTop === undefined) return 0;
-      return win.history.length - length - (nowTop - top);
+      return frameEntries() - before;
     },
   };
 }
@@ -80,7 +83,10 @@ function frameEntryCounter(win: Window) {
  * inside them). History entries the framed page adds by itself (pushState, its own navigations)
  * are taken back at once, so the back key always leaves the page in one press.
  */
-export function createBrowserWebView(win: Window = window): WebViewFactory {
+export function createBrowserWebView(
+  history: Pick<BackNavigation, 'restore'>,
+  win: Window = window,
+): WebViewFactory {
   const assetBase = new URL(import.meta.env.BASE_URL, win.location.href);
   return {
     create(container, options) {
@@ -89,7 +95,6 @@ export function createBrowserWebView(win: Window = window): WebViewFactory {
       let port: MessagePort | null = null;
       let restores = 0;
       let loading = new AbortController();
-      let lastOffer = { address: '', at: -Infinity };
       const entries = frameEntryCounter(win);
 
       const show = (next: Shown) => {
@@ -106,11 +111,10 @@ export function createBrowserWebView(win: Window = window): WebViewFactory {
         element.addEventListener('load', () => {
           if (!loaded) {
             loaded = true;
-            entries.reset();
           } else {
             // A document the app did not load: the page navigated itself, or the back key
             // walked into an entry of the frame.
-            takeBackFrameEntries();
+            takeBackFrameEntries(true);
           }
         });
         port?.close();
@@ -121,13 +125,12 @@ export function createBrowserWebView(win: Window = window): WebViewFactory {
         shown = next;
       };
 
-      const takeBackFrameEntries = () => {
-        const added = entries.added();
-        if (added <= 0 || !shown) return;
-        win.history.go(-added);
-        entries.reset();
-        restores += 1;
-        if (restores > MAX_RESTORES && shown.kind === 'page') {
+      let restoring = false;
+      /** `reshow`: the frame shows a document of its own, which the app's page replaces. */
+      const takeBackFrameEntries = (reshow: boolean) => {
+        if (restoring || entries.added() <= 0 || !shown) return;
+        if (reshow) restores += 1;
+        if (reshow && restores > MAX_RESTORES && shown.kind === 'page') {
           options.onLoadError({
             address: shown.address,
             code: WEB_VIEW_ERROR.badUrl,
@@ -135,24 +138,21 @@ export function createBrowserWebView(win: Window = window): WebViewFactory {
           });
           return;
         }
-        // The frame's own entries are now ahead of the current one. Once the step back has
-        // reached the frame (a removed frame would drop it), a fresh frame shows the page as the
-        // app loaded it.
+        restoring = true;
         const again = shown;
         const stepped = frame;
-        const restore = () => {
-          clearTimeout(timer);
-          stepped?.removeEventListener('load', restore);
-          if (frame === stepped) show(again);
-        };
-        const timer = setTimeout(restore, RESTORE_WAIT_MS);
-        stepped?.addEventListener('load', restore, { once: true });
+        void history.restore().then(() => {
+          restoring = false;
+          entries.settled();
+          // A fresh frame shows the page as the app loaded it.
+          if (reshow && frame === stepped) show(again);
+        });
       };
 
       const onOffer = (address: string) => {
-        const now = win.performance.now();
-        if (address === lastOffer.address && now - lastOffer.at < REPEATED_OFFER_MS) return;
-        lastOffer = { address, at: now };
+        // A tap in the frame activates the app's page too: an offer without one is the page's
+        // own doing, whatever it says.
+        if (win.navigator.userActivation && !win.navigator.userActivation.isActive) return;
         if (options.onNavigationRequest(address) === 'allow') void load(address);
       };
 
@@ -177,6 +177,12 @@ export function createBrowserWebView(win: Window = window): WebViewFactory {
           return;
         }
 
+        if (target.protocol === 'http:' && target.origin !== win.location.origin) {
+          // Pages elsewhere load only over HTTPS, as in Android's web view, which refuses
+          // cleartext: the error page, rather than the browser's own block.
+          fail(WEB_VIEW_ERROR.unsupportedScheme, `Not a secure page: ${target.href}`);
+          return;
+        }
         if (target.origin !== win.location.origin) {
           // The content policy lets the app connect only to its own services, so a page elsewhere
           // is not probed: offline is the failure the app can see before framing it.
@@ -228,19 +234,26 @@ export function createBrowserWebView(win: Window = window): WebViewFactory {
         port.onmessage = ({ data }: MessageEvent) => {
           if (!isBridgeMessage(data)) return;
           if (data.kind === 'offer') onOffer(data.address);
-          else if (data.kind === 'gesture') entries.reset();
           // As if pressed on the frame: the app's keys see it as they see any other.
           else if (data.kind === 'escape')
             frame?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-          else takeBackFrameEntries();
+          else takeBackFrameEntries(true);
         };
         // An opaque origin cannot be named as the target; the port goes to that window only.
         (event.source as Window).postMessage({ kind: BRIDGE_PORT }, '*', [channel.port2]);
       };
-      // Going back or forth between the app's own pages changes what counts as the frame's.
-      const onPopState = () => entries.reset();
       win.addEventListener('message', onMessage);
-      win.addEventListener('popstate', onPopState);
+      // pushState from any page, the bridge's or not, leaves no load to notice it by. A page
+      // still adding entries (a frame in a process of its own runs on meanwhile) is left to
+      // finish first, for a while: putting the history back between its steps would mix them in.
+      let lastLength = -1;
+      let growing = 0;
+      const checking = setInterval(() => {
+        const length = win.history.length + (win.navigation?.currentEntry?.index ?? 0);
+        growing = length === lastLength ? 0 : growing + 1;
+        lastLength = length;
+        if (growing === 0 || growing > MAX_GROWING_CHECKS) takeBackFrameEntries(false);
+      }, HISTORY_CHECK_MS);
       void load(options.initialFile);
 
       return {
@@ -249,8 +262,8 @@ export function createBrowserWebView(win: Window = window): WebViewFactory {
         },
         dispose() {
           loading.abort();
+          clearInterval(checking);
           win.removeEventListener('message', onMessage);
-          win.removeEventListener('popstate', onPopState);
           port?.close();
           frame?.remove();
           frame = null;

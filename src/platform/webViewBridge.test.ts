@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BRIDGE_SCRIPT, isBridgeMessage, withNavigationBridge } from './webViewBridge';
+import { isBridgeMessage, withNavigationBridge } from './webViewBridge';
 
 const options = { baseUrl: 'http://app.test/pages/index.html' };
 
@@ -24,12 +24,12 @@ describe('withNavigationBridge', () => {
     ['<p>text</p>', '', '<p>'],
   ])('puts the base and the bridge before any page content: %s', (html, before, after) => {
     const page = withNavigationBridge(html, options);
-    expect(page.startsWith(`${before}<base href="http://app.test/pages/index.html"><script>`)).toBe(
-      true,
-    );
+    expect(
+      page.startsWith(`${before}<base href="http://app.test/pages/index.html"><script src="`),
+    ).toBe(true);
     // Nothing of the page is lost, and the page's first own script comes after the bridge.
-    expect(page.replace(/<base[^>]*><script>[\s\S]*?<\/script>/, '')).toBe(html);
-    expect(page.indexOf('<script>')).toBeLessThan(page.indexOf(after));
+    expect(page.replace(/<base[^>]*><script src="[^"]*"><\/script>/, '')).toBe(html);
+    expect(page.indexOf('<script src=')).toBeLessThan(page.indexOf(after));
   });
 
   it('keeps a hostile base address inside its attribute', () => {
@@ -40,17 +40,17 @@ describe('withNavigationBridge', () => {
     expect(page.match(/<\/script>/g)).toHaveLength(1);
   });
 
-  it('injects the bridge exactly as the content policy hashes it', () => {
+  it('loads the bridge as a file of the app, whatever the page address', () => {
     const page = withNavigationBridge('<head>', options);
-    expect(page).toContain(`<script>${BRIDGE_SCRIPT}</script>`);
-    expect(BRIDGE_SCRIPT).not.toMatch(/<\/script/i);
+    const src = /<script src="([^"]+)"><\/script>/.exec(page)?.[1];
+    expect(src).toMatch(/^http:\/\/app\.test\/.*webViewBridgeScript.*\.js/);
   });
 });
 
 describe('isBridgeMessage', () => {
   it.each([
     [{ kind: 'offer', address: 'velbrixv3://about' }, true],
-    [{ kind: 'gesture' }, true],
+    [{ kind: 'gesture' }, false],
     [{ kind: 'settled' }, true],
     [{ kind: 'escape' }, true],
     [{ kind: 'offer', address: 7 }, false],

@@ -1,47 +1,72 @@
-// The navigation bridge: the first script of every page of the app shown in the web view. Its text
-// is allowed by hash in the content policy, so it takes no parameters: the app hands it a message
-// port of its own for this one document. Link taps, form submissions and window.open become offers
-// to the app, at most one per tap or key press; the page itself never navigates to them.
+// The navigation bridge: the first script of every page of the app shown in the web view, loaded
+// as a file of the app. It takes no parameters: the app hands it a message port of its own for
+// this one document. Link taps, form submissions and window.open become offers to the app, at most
+// one per tap or key press; the page itself never navigates to them. It runs before the page's
+// scripts and keeps what it relies on to itself, so a page that replaces built-ins afterwards
+// (MessagePort's postMessage, History's pushState, event getters) reaches neither its port nor
+// the history.
 (() => {
   const KIND = 'velbrix-web-view';
   const hasScheme = /^[a-zA-Z][a-zA-Z\d+.-]*:/;
+  const apply = Reflect.apply;
+  // isTrusted is each event's own unforgeable property: read as it is.
+  const getter = (type, name) => Object.getOwnPropertyDescriptor(type.prototype, name).get;
+  const listen = EventTarget.prototype.addEventListener;
+  const on = (type, listener, capture) => apply(listen, window, [type, listener, capture]);
+  const postToPort = MessagePort.prototype.postMessage;
+  const stopImmediately = Event.prototype.stopImmediatePropagation;
+  const dataOf = getter(MessageEvent, 'data');
+  const sourceOf = getter(MessageEvent, 'source');
+  const portsOf = getter(MessageEvent, 'ports');
+  const replaceState = History.prototype.replaceState;
+  const parentWindow = parent;
   let port = null;
   let armed = false;
   const waiting = [];
 
-  const send = (message) => (port ? port.postMessage(message) : waiting.push(message));
+  const send = (message) => {
+    if (port) apply(postToPort, port, [message]);
+    else waiting[waiting.length] = message;
+  };
 
-  addEventListener('message', (event) => {
-    const data = event.data;
-    if (port || event.source !== parent || !data || data.kind !== `${KIND}-port`) return;
-    if (!event.ports[0]) return;
-    // The page's own listeners never see the port.
-    event.stopImmediatePropagation();
-    port = event.ports[0];
-    for (const message of waiting.splice(0)) port.postMessage(message);
-  });
-  parent.postMessage({ kind: `${KIND}-ready` }, '*');
+  // Capturing and first: no listener of the page sees the port before it is taken from the event.
+  on(
+    'message',
+    (event) => {
+      const data = apply(dataOf, event, []);
+      if (port || apply(sourceOf, event, []) !== parentWindow) return;
+      if (!data || data.kind !== `${KIND}-port`) return;
+      const ports = apply(portsOf, event, []);
+      if (!ports[0]) return;
+      apply(stopImmediately, event, []);
+      port = ports[0];
+      for (let i = 0; i < waiting.length; i += 1) apply(postToPort, port, [waiting[i]]);
+      waiting.length = 0;
+    },
+    true,
+  );
+  parentWindow.postMessage({ kind: `${KIND}-ready` }, '*');
 
   // The page's own history steps would stand between the user and the back key: each replaces
-  // the current one instead.
-  const replaceState = history.replaceState.bind(history);
-  history.pushState = (state, unused, url) => replaceState(state, unused, url);
+  // the current one instead. On the prototype, so that History.prototype.pushState is this too;
+  // what a page still gets past it (from another frame's History, say) the app takes back itself.
+  History.prototype.pushState = function pushState(state, unused, url) {
+    return apply(replaceState, this, [state, unused, url]);
+  };
 
-  // A gesture arms one offer. The app learns when each gesture begins and when it has been
-  // handled, so that it can take back history entries the page added meanwhile anyway.
+  // A gesture arms one offer. The app learns when each gesture has been handled, so that it can
+  // take back history entries the page added meanwhile anyway.
   for (const type of ['pointerdown', 'keydown']) {
-    addEventListener(
+    on(
       type,
       (event) => {
-        if (!event.isTrusted) return;
-        armed = true;
-        send({ kind: 'gesture' });
+        if (event.isTrusted) armed = true;
       },
       true,
     );
   }
   for (const type of ['click', 'keyup']) {
-    addEventListener(
+    on(
       type,
       (event) => {
         if (event.isTrusted) setTimeout(() => send({ kind: 'settled' }), 0);
@@ -59,7 +84,9 @@
   // An absolute address keeps its text as written: the URL parser would lower-case the scheme,
   // and the app tells "velbrixV3://" from other spellings.
   const addressOf = (raw) => (hasScheme.test(raw) ? raw : new URL(raw, document.baseURI).href);
-  const active = () => !navigator.userActivation || navigator.userActivation.isActive;
+  const activation = navigator.userActivation;
+  const isActive = activation && getter(UserActivation, 'isActive');
+  const active = () => !activation || apply(isActive, activation, []);
   const offer = (address) => {
     if (!armed || !active()) return;
     armed = false;

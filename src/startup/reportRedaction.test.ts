@@ -14,6 +14,26 @@ describe('redactBreadcrumb', () => {
       'see https://ads.example/v3/',
     ],
     [
+      'an address without its scheme',
+      { message: 'Ping url -> ads.example/v3/ping/?_v=3&a=KEY&s=SIG#frag' },
+      'Ping url -> ads.example/v3/ping/?_v=&a=&s=',
+    ],
+    [
+      'a scheme-relative address and a bare path with a query',
+      { message: 'fetch //ads.example/v3/event/?a=KEY then /v3/ping/?a=KEY&l=1 failed' },
+      'fetch //ads.example/v3/event/?a= then /v3/ping/?a=&l= failed',
+    ],
+    [
+      'another scheme',
+      { message: 'opening market://details?id=com.example&referrer=SECRET' },
+      'opening market://details?id=&referrer=',
+    ],
+    [
+      'a question in plain text',
+      { message: 'Admob Interstitial Ad: ready? yes' },
+      'Admob Interstitial Ad: ready? yes',
+    ],
+    [
       'a text without an address',
       { message: 'Admob Banner Ad: loaded -->  null' },
       'Admob Banner Ad: loaded -->  null',
@@ -33,6 +53,14 @@ describe('redactBreadcrumb', () => {
     );
     expect(redacted.message!.length).toBeLessThan(1100);
     expect(redacted.data).toEqual({ url: 'https://ads.example/x?key=', status_code: 200 });
+  });
+
+  it('redacts a logged answer of megabytes without a space, without its values', () => {
+    // Searching all of it would take longer than the test may.
+    const long = `Ping url -> ads.example/v3/ping/?a=KEY&pad=${'y'.repeat(4_000_000)}`;
+    expect(redactBreadcrumb({ message: long }).message).toMatch(
+      /^Ping url -> ads\.example\/v3\/ping\/\?a=&pad=… \(\d+ characters\)$/,
+    );
   });
 });
 

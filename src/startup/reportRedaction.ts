@@ -10,30 +10,39 @@ interface Crumb {
   data?: Record<string, unknown>;
 }
 
-const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>]+/gi;
+// A web address, or any other word that carries a query ("ads.example/v3/ping/?a=KEY",
+// "//host/x?k=v", "market://details?id=..."): logged addresses do not always keep their scheme.
+const ADDRESS_IN_TEXT = /\bhttps?:\/\/[^\s"'<>]+|[^\s"'<>?]*\?[^\s"'<>]*=[^\s"'<>]*/gi;
 
 /** The address with every query value dropped; the keys stay, so the call is still recognisable. */
 function withoutQueryValues(address: string): string {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return address.split('?')[0]!;
+  const at = address.indexOf('?');
+  let base = at < 0 ? address : address.slice(0, at);
+  const query = at < 0 ? '' : address.slice(at + 1).split('#')[0]!;
+  if (/^https?:\/\//i.test(address)) {
+    try {
+      const url = new URL(address);
+      url.search = '';
+      url.hash = '';
+      base = url.href;
+    } catch {
+      // Not parseable: the text before the query is kept as written.
+    }
   }
-  const keys = [...url.searchParams.keys()];
-  url.search = '';
-  url.hash = '';
-  return keys.length === 0 ? url.href : `${url.href}?${keys.map((key) => `${key}=`).join('&')}`;
+  base = base.split('#')[0]!;
+  const keys = [...new URLSearchParams(query).keys()];
+  return keys.length === 0 ? base : `${base}?${keys.map((key) => `${key}=`).join('&')}`;
 }
 
-function shortText(text: string): string {
-  if (text.length <= MAX_BREADCRUMB_TEXT) return text;
-  return `${text.slice(0, MAX_BREADCRUMB_TEXT)}… (${text.length} characters)`;
-}
+// Only this much of a text is searched for addresses: the search takes time in the square of a
+// word's length, and a logged answer can be megabytes without a space.
+const SEARCHED_TEXT = 4 * MAX_BREADCRUMB_TEXT;
 
 function redactText(text: string): string {
   // The query is cut before the length: a long address must not keep its values past the cut.
-  return shortText(text.replace(URL_IN_TEXT, withoutQueryValues));
+  const redacted = text.slice(0, SEARCHED_TEXT).replace(ADDRESS_IN_TEXT, withoutQueryValues);
+  if (redacted.length <= MAX_BREADCRUMB_TEXT && text.length <= SEARCHED_TEXT) return redacted;
+  return `${redacted.slice(0, MAX_BREADCRUMB_TEXT)}… (${text.length} characters)`;
 }
 
 function redactValue(value: unknown): unknown {

@@ -2,8 +2,8 @@ import { AdConfigService } from '../ads/adConfigService';
 import { BannerManager } from '../ads/bannerManager';
 import { TrackPlayerRegistry } from '../audio/trackPlayerRegistry';
 import { RatePrompt } from '../rating/ratePrompt';
-import type { ProcessServices } from '../app/processServices';
 import { NavigationPipeline } from '../shell/navigationPipeline';
+import { processServices, type ProcessServices } from '../app/processServices';
 
 /**
  * Forgets the process-wide services, so that a test starts as a new process would. Each keeps
@@ -24,10 +24,5 @@ export function freshServices(): void {
 
 /** The current instances, as the start hands them to the views. */
 export function currentServices(): ProcessServices {
-  return {
-    pipeline: NavigationPipeline.instance,
-    banners: BannerManager.instance,
-    ratePrompt: RatePrompt.instance,
-    players: TrackPlayerRegistry.instance,
-  };
+  return processServices();
 }

@@ -20,6 +20,8 @@ export function createMemoryBackNavigation(): BackNavigation {
       depth--;
       for (const listener of [...listeners]) listener(depth);
     },
+    // No frame shares this history.
+    async restore() {},
     onBack(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

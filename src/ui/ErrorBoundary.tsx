@@ -1,5 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { isMissingPart, onMissingPart, recoverMissingPart } from '../platform/reloadRecovery';
+import {
+  isMissingPart,
+  isOffline,
+  onMissingPart,
+  recoverMissingPart,
+  retryMissingPart,
+} from '../platform/reloadRecovery';
 import { endLaunchScreen } from './launchScreen';
 
 interface Props {
@@ -47,8 +53,11 @@ export class ErrorBoundary extends Component<Props, { failure: Failure }> {
     if (failure === 'reloading') return <div className="velbrix-fatal" aria-busy="true" />;
     return (
       <div role="alert" className="velbrix-fatal">
-        <p>{failure === 'missingPart' ? PART_NOT_LOADED : 'Something went wrong.'}</p>
-        <button type="button" onClick={() => location.reload()}>
+        <p>{failure === 'missingPart' ? partNotLoaded() : 'Something went wrong.'}</p>
+        <button
+          type="button"
+          onClick={() => (failure === 'missingPart' ? void retryMissingPart() : location.reload())}
+        >
           {failure === 'missingPart' ? 'Try again' : 'Restart'}
         </button>
       </div>
@@ -56,4 +65,7 @@ export class ErrorBoundary extends Component<Props, { failure: Failure }> {
   }
 }
 
-const PART_NOT_LOADED = 'This part of the app could not be loaded. Check the connection.';
+const PART_NOT_LOADED = 'This part of the app could not be loaded.';
+// Named only when the phone is offline: online, the connection is not what failed.
+const partNotLoaded = () =>
+  isOffline() ? `${PART_NOT_LOADED} Check the connection.` : PART_NOT_LOADED;

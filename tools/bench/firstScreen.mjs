@@ -1,6 +1,6 @@
 // One cold start of a page, read from its probes: when its card pictures were painted, its first
-// contentful paint, the blocking time of its start, and the bytes it fetched before the first
-// screen.
+// contentful paint, the blocking time and long tasks of its start, and the bytes it fetched before
+// the first screen.
 import { firstScreenState } from './probes.mjs';
 
 const QUIET_MS = 1000;
@@ -62,6 +62,7 @@ export async function measureStart(page, url, cardPictures) {
     cards: painted.length,
     fcp: state.fcp,
     tbt: blockingTime(state.longTasks, state.fcp ?? 0, state.lastActivity),
+    longTasks: state.longTasks.filter((task) => task.start < state.lastActivity).length,
     ...bytes,
     files,
   };

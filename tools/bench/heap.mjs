@@ -22,6 +22,12 @@ export function sizesOf(snapshot) {
   return sizes;
 }
 
+/** The used JS heap after garbage collection, without a snapshot (which would weigh on the page). */
+export async function usedHeap(cdp) {
+  await collectGarbage(cdp);
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 export async function measureHeap(cdp) {
   await collectGarbage(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

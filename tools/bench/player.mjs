@@ -32,8 +32,12 @@ async function enabled(control, timeoutMs) {
   return true;
 }
 
-/** In the page: the middle of the visible part of the element that shows `picture`. */
+/**
+ * In the page: the middle of the visible part of the element that shows `picture`; none while
+ * the launch screen covers the page.
+ */
 function pictureSpot(picture) {
+  if (document.getElementById('launch')) return null;
   for (const element of document.querySelectorAll('body *')) {
     const source = element.currentSrc || element.src || getComputedStyle(element).backgroundImage;
     if (typeof source !== 'string' || !source.includes(picture)) continue;

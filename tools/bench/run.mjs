@@ -8,6 +8,7 @@ import { build } from 'vite';
 import { benchFacts, loadAppModules } from './appModules.mjs';
 import { CPU_SLOWDOWN, launchBrowser, openPhonePage } from './browser.mjs';
 import { measureStart } from './firstScreen.mjs';
+import { usedHeap } from './heap.mjs';
 import { bareAudioRun, memoryRun, NotYet, playerRun } from './player.mjs';
 import {
   AUDIO_PAGE,
@@ -122,6 +123,23 @@ async function main() {
       },
     );
 
+    // Apart from the runs above: the garbage collection it needs would weigh on the scroll.
+    log(`JS heap after the start: ${RUNS} × (app, static first viewport)`);
+    const heapAfterStart = async (url) => {
+      const { page, cdp, close } = await openPhonePage(browser);
+      try {
+        await measureStart(page, url, facts.cardPictures);
+        return { heap: await usedHeap(cdp) };
+      } finally {
+        await close();
+      }
+    };
+    const heap = await alternating(
+      'heap',
+      () => heapAfterStart(`${BASE}/`),
+      () => heapAfterStart(`${BASE}/${STATIC_PAGE}`),
+    );
+
     log(`tap to sound and cover reading: ${RUNS} × (app, bare audio page)`);
     const player = facts.firstTrack
       ? await alternating(
@@ -146,7 +164,7 @@ async function main() {
         ours: pick(s, 'ours', 'picturesAt'),
         reference: pick(s, 'reference', 'picturesAt'),
         unit: ms,
-        target: { text: '≤ 1.8× static page', met: (_, ratio) => ratio <= 1.8 },
+        target: { text: '≤ 1.2× static page', met: (_, ratio) => ratio <= 1.2 },
         note:
           startNote ?? (cards ? null : 'not measurable yet: no card pictures on the first screen'),
       }),
@@ -163,14 +181,30 @@ async function main() {
         ours: pick(s, 'ours', 'tbt'),
         reference: pick(s, 'reference', 'tbt'),
         unit: ms,
-        target: { text: '≤ 150 ms', met: (value) => value <= 150 },
+        target: { text: '≤ 50 ms', met: (value) => value <= 50 },
         note: startNote,
+      }),
+      row({
+        figure: 'Start: tasks > 50 ms',
+        ours: pick(s, 'ours', 'longTasks'),
+        reference: pick(s, 'reference', 'longTasks'),
+        unit: count,
+        target: { text: 'none', met: (value) => value === 0 },
+        note: startNote,
+      }),
+      row({
+        figure: 'Memory: JS heap after the start',
+        ours: pick(heap.results, 'ours', 'heap'),
+        reference: pick(heap.results, 'reference', 'heap'),
+        unit: mb,
+        target: { text: '≤ 1.5 MB', met: (value) => value <= 1_500_000 },
+        note: notMeasured(heap),
       }),
       row({
         figure: 'Weight: JS before the first screen (gzip)',
         ours: pick(s, 'ours', 'js'),
         unit: kb,
-        target: { text: '≤ 90 KB', met: (value) => value <= 90_000 },
+        target: { text: '≤ 92 KB', met: (value) => value <= 92_000 },
         note: startNote,
       }),
       row({
@@ -227,7 +261,7 @@ async function main() {
     const coverNote = p.find((r) => r.ours?.coverNote)?.ours.coverNote;
     rows.push(
       row({
-        figure: 'Smoothness: tasks > 50 ms, cover read (Next while playing)',
+        figure: 'Smoothness: tasks > 50 ms, Next while playing',
         ours: median(covers.map((r) => r.ours.coverTasks)),
         unit: count,
         target: { text: 'none', met: (value) => value === 0 },

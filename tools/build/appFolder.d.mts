@@ -1,4 +1,4 @@
-import type { Alias } from 'vite';
+import type { Alias, PluginOption } from 'vite';
 import type { AppConfig } from '../../src/config/types';
 import type { AppIdentity } from './appIdentity.mjs';
 
@@ -6,7 +6,7 @@ export function appFolder(root: string, folder?: string): string;
 export function appAliases(root: string, folder?: string): Alias[];
 export function withAppModules<T>(
   root: string,
-  options: { mode?: string; folder?: string },
+  options: { mode?: string; folder?: string; plugins?: PluginOption[] },
   load: (importModule: (id: string) => Promise<Record<string, unknown>>) => Promise<T>,
 ): Promise<T>;
 export function loadApp(

@@ -25,12 +25,13 @@ export function appAliases(root, folder = appFolder(root)) {
  * Modules of the app loaded in Node through Vite's module runner (TypeScript, the aliases,
  * `import.meta.env` of `mode`): `load` gets the module loader and returns what it needs.
  */
-export async function withAppModules(root, { mode = 'production', folder } = {}, load) {
+export async function withAppModules(root, { mode = 'production', folder, plugins } = {}, load) {
   const server = await createServer({
     root,
     mode,
     configFile: false,
     logLevel: 'error',
+    plugins,
     appType: 'custom',
     resolve: { alias: appAliases(root, appFolder(root, folder)) },
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },

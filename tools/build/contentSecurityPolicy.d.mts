@@ -6,7 +6,4 @@ interface Origins {
 }
 
 export function policyFor(parts: { scripts?: string[] } & Origins): string;
-export function contentSecurityPolicy(options: {
-  bridgeScriptFile: string;
-  services: Origins;
-}): Plugin;
+export function contentSecurityPolicy(options: { services: Origins }): Plugin;

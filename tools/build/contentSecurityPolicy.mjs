@@ -1,9 +1,9 @@
-// The content policy of the built pages, as a meta tag: scripts only from the app's own files or
-// known by hash (the web view's navigation bridge), fonts and pictures from the app, connections
-// only to the app and the origins the configuration names: network tracks (which also play from
+// The content policy of the built pages, as a meta tag: scripts only from the app's own files (the
+// web view's navigation bridge is one of them), fonts and pictures from the app, connections only
+// to the app and the origins the configuration names: network tracks (which also play from
 // there), the ad-configuration service and the error-report host.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const hash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -39,7 +39,7 @@ export function policyFor({ scripts = [], connect = [], media = [] }) {
  * Vite plugin: puts the policy first in every built page's head, and writes the app page's policy
  * in header form to `_headers` (the file static hosts read), with what only a header can say.
  */
-export function contentSecurityPolicy({ bridgeScriptFile, services }) {
+export function contentSecurityPolicy({ services }) {
   let appPolicy = null;
   let outDir = 'dist';
   return {
@@ -65,7 +65,7 @@ export function contentSecurityPolicy({ bridgeScriptFile, services }) {
             ),
           ].map((match) => match[1]);
         const policy = policyFor({
-          scripts: [...inline('script'), readFileSync(bridgeScriptFile, 'utf8')],
+          scripts: inline('script'),
           ...services,
         });
         if (context.filename.endsWith('index.html')) appPolicy = policy;

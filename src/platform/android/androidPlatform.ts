@@ -32,6 +32,7 @@ export function createAndroidPlatform(): Platform {
   const audio = Promise.resolve(
     createAndroidAudio(MediaSession, AudioFocus, { album: () => appName }),
   );
+  const backNavigation = createCapacitorBackNavigation(App);
   const adPlugin = createAdMobAdPlugin(AdMob);
   return {
     deviceInformation: createCapacitorDeviceInformation(Device),
@@ -40,10 +41,10 @@ export function createAndroidPlatform(): Platform {
     adPlugin,
     http: createCapacitorHttp(CapacitorHttp),
     links: createCapacitorLinkLauncher(AppLauncher),
-    backNavigation: createCapacitorBackNavigation(App),
+    backNavigation,
     // The web view's own forms: an isolated frame for the custom page, a Web Worker, and no
     // native side for the analytics channel in this app.
-    webView: createBrowserWebView(),
+    webView: createBrowserWebView(backNavigation),
     backgroundWorker: createBrowserBackgroundWorker(),
     channels: createBrowserMethodChannels(),
     loadAudio: () => audio,
