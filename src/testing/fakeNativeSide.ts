@@ -151,8 +151,8 @@ export function androidHttpAnswer(options: Record<string, unknown>, served: Serv
   const text = new TextDecoder().decode(answer.body);
   const error = answer.status >= 400 && answer.body.byteLength > 0;
   let data: unknown;
-  if (type?.includes('application/json') && !error) data = parseLikeAndroid(text);
-  else if (error) data = type?.includes('application/json') ? parseLikeAndroid(text) : text;
+  if (type?.includes('application/json')) data = parseLikeAndroid(text);
+  else if (error) data = text;
   else if (options.responseType === 'arraybuffer' || options.responseType === 'blob') {
     const base64 = btoa(String.fromCharCode(...answer.body));
     data = base64.replace(/.{76}/g, '$&\n') + '\n';
