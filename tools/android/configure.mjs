@@ -15,7 +15,7 @@ export function androidValuesOf(config, identity) {
   // The status bar sits on the first screen's header.
   const header =
     (first?.activity.theme ?? config.theme).headerStyle?.background ?? scheme.primaryVariant;
-  const name = config.displayName.replace(/^"(.*)"$/, '$1');
+  const { name } = identity;
   return {
     appId: config.appId,
     name,
@@ -32,7 +32,7 @@ export function androidValuesOf(config, identity) {
       },
     },
     // The task switcher's title, as the configuration writes it (quotes included).
-    taskTitle: config.displayName,
+    taskTitle: identity.title,
     versionName: config.version,
     versionCode: config.buildNumber,
     // The web launch screen's emblem (index.html), in the same colours.
@@ -110,10 +110,10 @@ function stringsXml({ appId, name }) {
 }
 
 function withEmblemColours(xml, { disc, note }) {
-  const fills = [...xml.matchAll(/android:fillColor="[^"]*"/g)];
-  if (fills.length !== 2) throw new Error('launch_emblem.xml: expected the disc and the note');
-  let index = 0;
-  return xml.replace(/android:fillColor="[^"]*"/g, () => `android:fillColor="${[disc, note][index++]}"`);
+  const fill = /android:fillColor="[^"]*"/g;
+  if (xml.match(fill)?.length !== 2) throw new Error('launch_emblem.xml: expected the disc and the note');
+  const colours = [disc, note];
+  return xml.replace(fill, () => `android:fillColor="${colours.shift()}"`);
 }
 
 export async function configureAndroid(root) {
