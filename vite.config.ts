@@ -11,7 +11,7 @@ import { fontsOf, servicesOf, type AppIdentity } from './tools/build/appIdentity
 import { appPage } from './tools/build/appPage.mjs';
 import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
 import { firstScreenMarkup } from './tools/build/firstScreen.mjs';
-import { appFonts } from './tools/build/fonts.mjs';
+import { appFonts, fontSlug } from './tools/build/fonts.mjs';
 import { modernPictures, picturesOf } from './tools/build/modernPictures.mjs';
 import { STARTING_ATTRIBUTE } from './src/app/startingAttribute.ts';
 
@@ -101,12 +101,13 @@ function firstScreenPreloads(identity: AppIdentity): Plugin {
           });
         // The first card's caption font.
         const captions = identity.firstCardFont;
-        const file = captions
-          ? `${captions.family.toLowerCase().replace(/\s+/g, '-')}-latin-${captions.weight}-normal-`
-          : null;
-        const font = Object.keys(context.bundle ?? {}).find(
-          (name) => file !== null && name.startsWith(`assets/${file}`) && name.endsWith('.woff2'),
-        );
+        const prefix =
+          captions && `assets/${fontSlug(captions.family)}-latin-${captions.weight}-normal-`;
+        const font =
+          prefix &&
+          Object.keys(context.bundle ?? {}).find(
+            (name) => name.startsWith(prefix) && name.endsWith('.woff2'),
+          );
         if (font) {
           tags.push({
             tag: 'link',

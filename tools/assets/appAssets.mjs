@@ -1,5 +1,6 @@
 // The files a configuration names, and the stand-in art the generator draws for each: every
 // track of the app's files, every card picture, background and custom page.
+import { plainName } from '../build/appIdentity.mjs';
 import { LINK_CARD_SCENES } from './art/cards.mjs';
 
 const ASSETS = 0; // AudioSourceType.assets
@@ -53,7 +54,7 @@ export function assetsOf(config) {
         .filter((activity) => activity.kind === 'customPage')
         .map((activity) => ({
           path: activity.pageFile,
-          appName: config.displayName.replace(/^"(.*)"$/, '$1'),
+          appName: plainName(config.displayName),
           publisher: activities.find((a) => a.kind === 'about')?.author ?? '',
           version: config.version,
           audioPlayerId: player ? player.route.slice(1) : null,

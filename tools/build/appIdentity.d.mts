@@ -18,6 +18,7 @@ export interface AppIdentity {
   backgroundImage: string | null;
 }
 
+export function plainName(displayName: string): string;
 export function appIdentity(config: AppConfig, look: typeof headerLook): AppIdentity;
 export function fontsOf(config: AppConfig): { family: string; weights: number[] }[];
 export function servicesOf(config: AppConfig): { media: string[]; connect: string[] };

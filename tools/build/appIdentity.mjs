@@ -5,7 +5,7 @@
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** The display name as the builder quotes it, without the quotes. */
-const plainName = (displayName) => displayName.replace(/^"(.*)"$/, '$1');
+export const plainName = (displayName) => displayName.replace(/^"(.*)"$/, '$1');
 
 const originOf = (address) => {
   try {
@@ -42,8 +42,7 @@ export function fontsOf(config) {
   }));
 }
 
-function firstCard(config) {
-  const start = config.activities.find(({ activity }) => activity.route === config.initialRoute);
+function firstCard(config, start) {
   const ref = start?.activity.kind === 'dashboard' ? start.activity.itemRefs[0] : undefined;
   if (!ref) return null;
   const owner = config.activities.find(({ activity }) => activity.route === ref.ownerRoute);
@@ -80,7 +79,7 @@ export function appIdentity(config, headerLook) {
   const start = config.activities.find(({ activity }) => activity.route === config.initialRoute);
   const scheme = config.theme.colorScheme;
   const header = headerLook(start?.activity.theme ?? config.theme).background;
-  const card = firstCard(config);
+  const card = firstCard(config, start);
   return {
     name: plainName(config.displayName),
     title: config.displayName,

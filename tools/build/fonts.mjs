@@ -8,7 +8,9 @@ import { dirname, join } from 'node:path';
 const MARKER = '/* The fonts of the configuration, written in by the build. */';
 const RUNTIME_FONTS = [{ family: 'Roboto', weights: [400, 500, 700] }];
 
-const packageOf = (family) => `@fontsource/${family.toLowerCase().replace(/\s+/g, '-')}`;
+/** A family's name in its @fontsource package and in the font files the build emits. */
+export const fontSlug = (family) => family.toLowerCase().replace(/\s+/g, '-');
+const packageOf = (family) => `@fontsource/${fontSlug(family)}`;
 
 /** The stylesheet imports of `fonts`, each checked against the installed packages. */
 export function fontImports(fonts, root = process.cwd()) {
