@@ -31,8 +31,9 @@ export function revealFirstScreen(container: HTMLElement): void {
   endLaunchScreen();
   // Which pictures are on screen comes with the next frame's layout: none is forced here.
   const pictures = [...container.querySelectorAll('img')];
+  const paintedWithNextFrame = () => requestAnimationFrame(() => inNextTask(painted));
   if (pictures.length === 0 || typeof IntersectionObserver === 'undefined') {
-    requestAnimationFrame(() => inNextTask(painted));
+    paintedWithNextFrame();
     return;
   }
   const observer = new IntersectionObserver((entries) => {
@@ -40,9 +41,9 @@ export function revealFirstScreen(container: HTMLElement): void {
     const onScreen = entries.filter((entry) => entry.isIntersecting).map((entry) => entry.target);
     void Promise.all(
       onScreen.map((img) => (img as HTMLImageElement).decode().catch(() => {})),
-    ).then(() =>
+    ).then(
       // The frame after the decode is the one that shows them.
-      requestAnimationFrame(() => inNextTask(painted)),
+      paintedWithNextFrame,
     );
   });
   for (const img of pictures) observer.observe(img);

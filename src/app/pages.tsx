@@ -36,18 +36,14 @@ function buildPage(entry: ActivityEntry, config: AppConfig, players: TrackPlayer
   return <ThemedPage activity={activity} players={players} />;
 }
 
-/** A page of its activity's kind, with the activity's theme as the one of every view on it. */
-function ThemedPage({
-  activity,
-  players,
-}: {
+interface ThemedPageProps {
   activity: ActivityConfig;
   players: TrackPlayerRegistry;
-}) {
-  const Page = PAGES[activity.kind] as ComponentType<{
-    activity: ActivityConfig;
-    players: TrackPlayerRegistry;
-  }>;
+}
+
+/** A page of its activity's kind, with the activity's theme as the one of every view on it. */
+function ThemedPage({ activity, players }: ThemedPageProps) {
+  const Page = PAGES[activity.kind] as ComponentType<ThemedPageProps>;
   return (
     <ThemeScope theme={activityTheme(activity, useAppConfig())}>
       <Page activity={activity} players={players} />

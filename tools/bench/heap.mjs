@@ -29,12 +29,11 @@ export async function usedHeap(cdp) {
 }
 
 export async function measureHeap(cdp) {
-  await collectGarbage(cdp);
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const used = await usedHeap(cdp);
   const chunks = [];
   const collect = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  return { used: usedSize, ...sizesOf(JSON.parse(chunks.join(''))) };
+  return { used, ...sizesOf(JSON.parse(chunks.join(''))) };
 }
