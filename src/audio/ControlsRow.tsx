@@ -3,7 +3,7 @@ import { useStore } from '../lib/useStore';
 import { IconButton } from '../ui/IconButton';
 import { Icon } from '../ui/icons';
 import { QUEUE_MUSIC, SKIP_NEXT, SKIP_PREVIOUS } from './playerIcons';
-import type { PanelAnimation } from './panelAnimation';
+import { isOpened, type PanelAnimation } from './panelAnimation';
 import { step } from './playerController';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedMenu } from './SpeedMenu';
@@ -79,7 +79,7 @@ function PlaylistToggle({ panel, panelId, toggle, disabled }: ToggleProps) {
       ref={toggle}
       controls={panelId}
       label={TEXTS.playlist}
-      expanded={phase === 'opening' || phase === 'open'}
+      expanded={isOpened(phase)}
       disabled={disabled}
       feedback="press"
       onClick={() => panel.toggle()}

@@ -10,7 +10,7 @@ import {
 import { useStore } from '../lib/useStore';
 import { themeColor, themeTextStyle } from '../ui/textStyle';
 import { useBackLayer } from '../ui/useBackLayer';
-import { PANEL_CURVE, PANEL_DURATION_MS, type PanelAnimation } from './panelAnimation';
+import { isOpened, PANEL_CURVE, PANEL_DURATION_MS, type PanelAnimation } from './panelAnimation';
 import type { PlayerAudio } from './playerAudio';
 import { TEXTS } from './texts';
 import type { TrackPlayer } from './trackPlayer';
@@ -50,7 +50,7 @@ export function rowText({ metadata: { title, artist } }: PlayerAudio): string {
 export function PlaylistPanel({ player, panel, playlist, index, notify, id, toggle }: Props) {
   const phase = useStore(panel);
   const list = useRef<HTMLUListElement>(null);
-  const opened = phase === 'opening' || phase === 'open';
+  const opened = isOpened(phase);
   const [active, setActive] = useState(index);
   const rowAt = (row: number) => list.current?.querySelector<HTMLElement>(`[data-row="${row}"]`);
 

@@ -40,7 +40,6 @@ export const SleepTimerButton = memo(function SleepTimerButton({
       </span>
       <TimePickerSheet
         open={picking}
-
         onChange={(ms) => timer.choose(ms)}
         onCancel={() => setPicking(false)}
         onOk={() => {
