@@ -31,6 +31,7 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
   const config = useAppConfig();
   const openLink = useOpenExternalLink();
   const onSurface = themeColor('on-surface');
+  const textLook = { color: onSurface, m: 0 };
 
   return (
     <div
@@ -48,15 +49,15 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
           }}
         >
           <Gap height={32} />
-          <Text style="overline" look={{ color: onSurface, m: 0 }}>
+          <Text style="overline" look={textLook}>
             {versionLine(config.builderVersion, config.version)}
           </Text>
           <Gap height={24} />
-          <Text style="headline4" look={{ color: onSurface, m: 0 }}>
+          <Text style="headline4" look={textLook}>
             {config.displayName}
           </Text>
           <Gap height={4} />
-          <Text style="headline5" look={{ color: onSurface, m: 0 }}>
+          <Text style="headline5" look={textLook}>
             {activity.author}
           </Text>
           <Gap flex={1} />
@@ -76,7 +77,7 @@ function AboutBody({ activity }: { activity: AboutActivityConfig }) {
             {DEVELOPER_PAGE}
           </TextButton>
           <Gap height={16} />
-          <Text style="body2" look={{ color: onSurface, m: 0 }}>
+          <Text style="body2" look={textLook}>
             {activity.aboutText}
           </Text>
           <PrivacyOptionsEntry color={onSurface} />

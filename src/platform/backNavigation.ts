@@ -1,3 +1,5 @@
+import { pause } from '../lib/pause';
+
 /**
  * The system's back key and the browser's back button, through the History API: every page
  * above the first is one history entry, so "back" always pops the app's own stack.
@@ -43,8 +45,6 @@ function depthOf(state: unknown): number {
 export function historyDepth(win: Window = window): number {
   return depthOf(win.history.state);
 }
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The history is shared with every frame: a framed page's entries sit between the app's own, and

@@ -2,6 +2,7 @@
 // on the host, the network dropped, the host answered with a page instead of a script. The app
 // then reloads once into the current version, back on the pages the user had open; should the
 // part fail again right after, it gives up and says so.
+import { pause } from '../lib/pause';
 import { TAKE_OVER } from './offlineEntries';
 
 const RELOADED_AT = 'velbrix.reloadedForMissingPart';
@@ -151,8 +152,6 @@ export async function retryMissingPart(win: Window = window): Promise<void> {
   }
   win.location.reload();
 }
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** `worker` once it has installed; null when it fails or takes too long. */
 function installed(worker: ServiceWorker | null): Promise<ServiceWorker | null> {

@@ -2,8 +2,9 @@ import { whenIdleAfterLoad } from './lifecycle';
 
 /**
  * Installs the app's offline copy (the worker built from serviceWorker.ts). The registration and
- * its code wait until the first screen's pictures are painted and the main thread is idle, so the first start is not
- * slowed; a newer version found later installs in the background and takes over at the next start.
+ * its code wait until the first screen's pictures are painted and the main thread is idle, so the
+ * first start is not slowed; a newer version found later installs in the background and takes
+ * over at the next start.
  */
 export function registerServiceWorker(firstScreenPainted: Promise<void>): void {
   // The development server builds no worker.
