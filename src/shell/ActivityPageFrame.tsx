@@ -80,7 +80,7 @@ export function ActivityPageFrame({ activity, content, actions: ownActions, head
       <ScreenOverlays>
         <RatePromptAfterEveryFrame />
         <FrameSearchContext.Provider value={bar}>
-          <FrameBackground activity={activity}>
+          <FrameBackground activity={activity} theme={theme}>
             {!header && (
               <div style={{ position: 'relative', flex: 'none' }}>
                 <header role="banner" className="velbrix-header velbrix-elevated">

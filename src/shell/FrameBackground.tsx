@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { modernPicture } from '../config/assets';
+import type { AppTheme } from '../config/theme';
 import type { ActivityConfig } from '../config/types';
 import { themeProperties } from '../ui/themeScope';
-import { useAppServices } from './appScope';
-import { activityTheme } from './frameTheme';
 
 /** The page background: the scheme's background colour with the activity's picture over it. */
 export function FrameBackground({
   activity,
+  theme,
   children,
 }: {
   activity: ActivityConfig;
+  /** The activity's theme, as the frame chose it. */
+  theme: AppTheme;
   children: ReactNode;
 }) {
-  const { config } = useAppServices();
-  const theme = activityTheme(activity, config);
   return (
     <div
       className="velbrix-frame"

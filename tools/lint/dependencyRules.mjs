@@ -1,6 +1,6 @@
 // The import boundaries of the app's layers, checked over src/ (type imports included).
 
-const testCode = '(\\.test\\.(ts|tsx|mjs)$)|^src/testing/|^src/testSetup\\.ts$|^e2e/';
+export const testCode = '(\\.test\\.(ts|tsx|mjs)$)|^src/testing/|^src/testSetup\\.ts$|^e2e/';
 const features = '^src/(startup|dashboard|drawer|audio|setas|content|ads|rating)/';
 const appLayers =
   '^src/(app|config|generated|startup|shell|ui|dashboard|drawer|audio|setas|content|ads|rating|testing)/';

@@ -2,9 +2,9 @@
 // Tests are left out: they may reach across to set a scene.
 import { pathToFileURL } from 'node:url';
 import { cruise } from 'dependency-cruiser';
-import { options } from './dependencyRules.mjs';
+import { options, testCode } from './dependencyRules.mjs';
 
-const TEST_CODE = /(\.test\.(ts|tsx|mjs)$)|^src\/testing\/|^src\/testSetup\.ts$/;
+const TEST_CODE = new RegExp(testCode);
 
 /** The folder of a file under src/ (`src/ads/x.ts` → `ads`), none for a file at the top. */
 function folderOf(path) {

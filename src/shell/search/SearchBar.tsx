@@ -29,23 +29,23 @@ export default function SearchBar({ store, onQueryChanged }: Props) {
     <div
       style={{
         background: '#fff',
+        // The buttons' icons take the page's background colour; the field sets its own.
+        color: background,
         borderBottom: `0.3px solid ${text}`,
         height: '100%',
         display: 'flex',
         alignItems: 'center',
       }}
     >
-      <span style={{ display: 'contents', color: background }}>
-        <IconButton
-          label="Close search"
-          onClick={() => {
-            change('');
-            store.add('CloseSearch');
-          }}
-        >
-          <Icon path={ARROW_BACK} />
-        </IconButton>
-      </span>
+      <IconButton
+        label="Close search"
+        onClick={() => {
+          change('');
+          store.add('CloseSearch');
+        }}
+      >
+        <Icon path={ARROW_BACK} />
+      </IconButton>
       <SearchField
         inputRef={(element) => focusNode.attach(element)}
         value={query}
@@ -62,17 +62,15 @@ export default function SearchBar({ store, onQueryChanged }: Props) {
           '& input::placeholder': { color: text, opacity: 0.7 },
         }}
       />
-      <span style={{ display: 'contents', color: background }}>
-        <IconButton
-          label="Search"
-          onClick={() => {
-            onQueryChanged(query);
-            store.add('CloseSearch');
-          }}
-        >
-          <Icon path={SEARCH} />
-        </IconButton>
-      </span>
+      <IconButton
+        label="Search"
+        onClick={() => {
+          onQueryChanged(query);
+          store.add('CloseSearch');
+        }}
+      >
+        <Icon path={SEARCH} />
+      </IconButton>
     </div>
   );
 }
