@@ -451,9 +451,15 @@ test.describe('the recovery of a part that fails to load', () => {
     test(name, async ({ page }) => {
       const loads: string[] = [];
       page.on('load', () => loads.push(page.url()));
+      // The part fails for the first document only. Counted by the page's own requests, not by
+      // load events: the reloaded document asks for the part before its load event.
+      let documents = 0;
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
+      });
       const indexHtml = readFileSync(join(DIST, 'index.html'), 'utf8');
       await page.route(file, (route) => {
-        if (loads.length >= 2) return route.continue();
+        if (documents >= 2) return route.continue();
         return answer === 'page'
           ? route.fulfill({ status: 200, contentType: 'text/html', body: indexHtml })
           : route.fulfill({ status: 404, body: 'Not found' });
