@@ -10,3 +10,6 @@ export function inNextTask(callback: () => void): void {
   };
   channel.port2.postMessage(null);
 }
+
+/** Resolves in a task of its own (see `inNextTask`). */
+export const nextTask = (): Promise<void> => new Promise((resolve) => inNextTask(resolve));

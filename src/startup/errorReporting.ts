@@ -1,5 +1,6 @@
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { AppConfig } from '../config/types';
+import { nextTask } from '../lib/nextTask';
 import type { NativeIncident, NativeReports } from '../platform/nativeReports';
 import type { NavigationChange } from '../shell/navigator';
 
@@ -69,7 +70,10 @@ export async function initErrorReporting(config: AppConfig, appRunner: () => voi
   loadClient = () =>
     // The redaction only runs on what the client sends, so it loads with it.
     Promise.all([import('./errorClient'), import('./reportRedaction')])
-      .then(([Sentry, { boundedReport, MAX_BREADCRUMB_TEXT, redactBreadcrumb }]) => {
+      .then(async ([Sentry, { boundedReport, MAX_BREADCRUMB_TEXT, redactBreadcrumb }]) => {
+        // The client's code, its set-up and each report run in tasks of their own: in one, they
+        // were the start's longest task.
+        await nextTask();
         Sentry.init({
           dsn,
           release: releaseOf(config),
@@ -89,6 +93,10 @@ export async function initErrorReporting(config: AppConfig, appRunner: () => voi
             defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
         });
         if (scope) applyScope(Sentry, scope);
+        // Each report carries the locale and time zone, read through Intl, whose first use loads
+        // the locale's data: that too in a task of its own, ahead of the first report.
+        await nextTask();
+        Intl.DateTimeFormat().resolvedOptions();
         return Sentry;
       })
       // A client that cannot start must not turn every later report into a new uncaught error.
@@ -124,6 +132,7 @@ export async function reportZoneError(error: unknown): Promise<void> {
     console.error('Uncaught error', error);
     return;
   }
+  await nextTask();
   Sentry.captureException(error);
 }
 
