@@ -1,6 +1,7 @@
 import { memo, useId, useState } from 'react';
 import { useStore } from '../lib/useStore';
-import { BEDTIME, Icon, TIMER_OFF } from '../ui/icons';
+import { Icon } from '../ui/icons';
+import { BEDTIME, TIMER_OFF } from './playerIcons';
 import { TextButton } from '../ui/TextButton';
 import { countdownLabel, SleepTimer } from './sleepTimer';
 import { TEXTS } from './texts';
