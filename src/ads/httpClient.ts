@@ -1,4 +1,4 @@
-import type { HttpFetch } from '../platform/http';
+import { AnswerTooLargeError, createBrowserHttp, type HttpFetch } from '../platform/http';
 
 /** Every call of the ad service ends within this time, so a silent server cannot stop the pings. */
 const AD_SERVICE_TIMEOUT_MS = 20_000;
@@ -22,18 +22,11 @@ class HttpTimeoutError extends Error {
   }
 }
 
-class AnswerTooLargeError extends Error {
-  constructor(url: string, limit: number) {
-    super(`The answer from ${url} is larger than ${limit} bytes`);
-    this.name = 'AnswerTooLargeError';
-  }
-}
-
 /** GET requests without extra headers; the time-out covers the answer's whole body. */
 export class HttpClient {
   constructor(
     private readonly timeoutMs = AD_SERVICE_TIMEOUT_MS,
-    private readonly send: HttpFetch = (url, init) => fetch(url, init),
+    private readonly send: HttpFetch = createBrowserHttp(),
     private readonly maxBytes = MAX_ANSWER_BYTES,
   ) {}
 
@@ -44,7 +37,12 @@ export class HttpClient {
       this.timeoutMs,
     );
     try {
-      const response = await this.send(url, { signal: controller.signal, redirect: 'manual' });
+      const response = await this.send(url, {
+        signal: controller.signal,
+        redirect: 'manual',
+        maxBytes: this.maxBytes,
+        timeoutMs: this.timeoutMs,
+      });
       // A redirect is not followed: a loop would otherwise go on for the browser's twenty hops,
       // and the service's addresses are configured exactly. Any other status is an answer.
       if (isRedirect(response)) {

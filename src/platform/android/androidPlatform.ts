@@ -1,7 +1,6 @@
 import { AdMob } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { MediaSession } from '@capgo/capacitor-media-session';
@@ -13,7 +12,7 @@ import { createAdMobAdPlugin } from './adPlugin';
 import { AudioFocus } from './audioFocus';
 import { createCapacitorBackNavigation } from './backNavigation';
 import { createCapacitorDeviceInformation } from './deviceInformation';
-import { createCapacitorHttp } from './http';
+import { BoundedHttp, createBoundedHttp } from './http';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createCapacitorLinkLauncher } from './linkLauncher';
 import { createAndroidAudio } from './mediaNotification';
@@ -39,7 +38,7 @@ export function createAndroidPlatform(): Platform {
     preferences: createCapacitorPreferences(Preferences),
     lifecycle: createCapacitorLifecycle(App, adPlugin.fullScreenAdShown),
     adPlugin,
-    http: createCapacitorHttp(CapacitorHttp),
+    http: createBoundedHttp(BoundedHttp),
     links: createCapacitorLinkLauncher(AppLauncher),
     backNavigation,
     // The web view's own forms: an isolated frame for the custom page, a Web Worker, and no
