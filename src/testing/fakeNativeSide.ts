@@ -129,7 +129,7 @@ export function installFakeNativeSide(handlers: Record<string, Handler>) {
 export interface ServedAnswer {
   status: number;
   headers: Record<string, string>;
-  body: Uint8Array;
+  body: Uint8Array<ArrayBuffer>;
 }
 
 /**
