@@ -8,6 +8,7 @@ import { settings } from '@generated/settings.ts';
 import { headerLook } from '../../src/config/theme.ts';
 import { OUTSIDE_SCHEMES } from '../../src/platform/linkLauncher.ts';
 import { appIdentity } from '../build/appIdentity.mjs';
+import { androidValuesOf } from './configure.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -237,6 +238,28 @@ describe('the Android project', () => {
     const icon = read(`android/app/src/main/res/drawable/${iconName}.xml`);
     expect(icon).toContain(`android:fillColor="#FFFFFFFF" android:pathData="${note[1]}"`);
     expect(icon.match(/fillColor/g)).toHaveLength(1);
+  });
+
+  it('paints the status bar in the colour of the first screen’s header, styled or not', () => {
+    const styled = createAppConfig();
+    const unstyled = {
+      ...styled,
+      theme: { ...styled.theme, headerStyle: null },
+      activities: styled.activities.map((entry) => ({
+        ...entry,
+        activity: { ...entry.activity, theme: null },
+      })),
+    };
+    const colorsXml = read('android/app/src/main/res/values/colors.xml');
+    for (const config of [styled, unstyled]) {
+      const first = config.activities.find(({ activity }) => activity.route === config.initialRoute);
+      const header = headerLook(first?.activity.theme ?? config.theme).background;
+      const colour = `#${(header & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+      const { colors } = androidValuesOf(config, appIdentity(config, headerLook));
+      expect(colors).toMatchObject({ statusBar: colour, colorPrimaryDark: colour });
+    }
+    const shipped = androidValuesOf(styled, appIdentity(styled, headerLook)).colors.statusBar;
+    expect(colorsXml).toContain(`<color name="statusBar">${shipped}</color>`);
   });
 
   it('is the app of the configuration: id, name and version', () => {
