@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '@generated/app.ts';
 import { settings } from '@generated/settings.ts';
+import { appName } from '../../src/config/lookup.ts';
 import { headerLook } from '../../src/config/theme.ts';
 import { OUTSIDE_SCHEMES } from '../../src/platform/linkLauncher.ts';
 import { appIdentity } from '../build/appIdentity.mjs';
@@ -215,7 +216,7 @@ describe('the Android project', () => {
     const note = /<path\s+d="([^"]+)"\s+fill="%app\.logoForeground%"/.exec(launch)!;
     expect(launch).toContain('<circle cx="48" cy="48" r="44" fill="%app.logoBackground%"');
     // The page's colours, as the build fills them in from the configuration.
-    const colours = appIdentity(createAppConfig(), headerLook);
+    const colours = appIdentity(createAppConfig(), { headerLook, appName });
     const emblem = read('android/app/src/main/res/drawable/launch_emblem.xml');
     expect(emblem).toContain(
       `android:fillColor="${colours.logoForeground}" android:pathData="${note[1]}"`,
@@ -255,10 +256,10 @@ describe('the Android project', () => {
       const first = config.activities.find(({ activity }) => activity.route === config.initialRoute);
       const header = headerLook(first?.activity.theme ?? config.theme).background;
       const colour = `#${(header & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-      const { colors } = androidValuesOf(config, appIdentity(config, headerLook));
+      const { colors } = androidValuesOf(config, appIdentity(config, { headerLook, appName }));
       expect(colors).toMatchObject({ statusBar: colour, colorPrimaryDark: colour });
     }
-    const shipped = androidValuesOf(styled, appIdentity(styled, headerLook)).colors.statusBar;
+    const shipped = androidValuesOf(styled, appIdentity(styled, { headerLook, appName })).colors.statusBar;
     expect(colorsXml).toContain(`<color name="statusBar">${shipped}</color>`);
   });
 

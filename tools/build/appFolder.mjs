@@ -48,7 +48,8 @@ export async function withAppModules(root, { mode = 'production', folder, plugin
 export async function appOf(load) {
   const config = (await load('@generated/app')).createAppConfig();
   const { headerLook } = await load('/src/config/theme.ts');
-  return { config, identity: appIdentity(config, headerLook) };
+  const { appName } = await load('/src/config/lookup.ts');
+  return { config, identity: appIdentity(config, { headerLook, appName }) };
 }
 
 export const loadApp = (root, options) => withAppModules(root, options, appOf);
