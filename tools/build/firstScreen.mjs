@@ -33,11 +33,15 @@ export function firstScreenMarkup(startingAttribute, folder) {
       async handler(html) {
         if (!html.includes(ROOT_ELEMENT)) return html;
         rendered ??= renderFirstScreen(config.root, config.mode, folder);
-        const { html: markup, documentStyle } = await rendered;
+        const { html: markup, documentStyle, documentScheme } = await rendered;
         const style = documentStyle.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
         return {
           html: html
-            .replace(/<html([^>]*)>/, (_, attributes) => `<html${attributes} style="${style}">`)
+            .replace(
+              /<html([^>]*)>/,
+              (_, attributes) =>
+                `<html${attributes} style="${style}" ${documentScheme[0]}="${documentScheme[1]}">`,
+            )
             .replace(ROOT_ELEMENT, `<div id="root" ${startingAttribute}>${markup}</div>`),
           tags: [
             {
