@@ -1,4 +1,10 @@
-import { createTheme, type Overlays, type Theme } from '@mui/material/styles';
+import {
+  alpha,
+  createTheme,
+  getOverlayAlpha,
+  type Overlays,
+  type Theme,
+} from '@mui/material/styles';
 import type { TextStyleName } from '../config/theme';
 import { themeTextStyle } from './textStyle';
 import { SCHEME_ATTRIBUTE } from './themeScope';
@@ -88,6 +94,16 @@ function palette(brightness: 'light' | 'dark') {
   };
 }
 
+/**
+ * The white overlay of a dark scheme's raised surfaces, in the colour form Material draws without
+ * variables (the channel form gives some elevations another shade).
+ */
+const darkOverlays = Array.from({ length: 25 }, (_, elevation) => {
+  if (elevation === 0) return 'none';
+  const white = alpha('#fff', getOverlayAlpha(elevation));
+  return `linear-gradient(${white}, ${white})`;
+}) as Overlays;
+
 const typography: Record<string, unknown> = {
   fontFamily: property('body1-font'),
   fontWeightLight: 300,
@@ -106,7 +122,7 @@ export const muiTheme: Theme = createTheme({
   colorSchemes: {
     // A light page inside a dark one draws no dark overlay on its surfaces.
     light: { palette: palette('light'), overlays: Array<string>(25).fill('none') as Overlays },
-    dark: { palette: palette('dark') },
+    dark: { palette: palette('dark'), overlays: darkOverlays },
   },
   typography,
   shape: { borderRadius: 4 },
