@@ -31,4 +31,4 @@ export const test = base.extend<{ contentPolicy: void }>({
 });
 
 export { expect };
-export type { Page, Route, TestInfo } from '@playwright/test';
+export type { Locator, Page, Route, TestInfo } from '@playwright/test';

@@ -86,9 +86,9 @@ function palette(brightness: 'light' | 'dark') {
     // Material's notice: the background emphasised, in the text colour that reads on it.
     SnackbarContent:
       brightness === 'light'
-        ? { bg: `color-mix(in srgb, ${property('background')}, #000 98%)`, color: '#fff' }
+        ? { bg: `color-mix(in srgb, ${property('background')}, #000 80%)`, color: '#fff' }
         : {
-            bg: `color-mix(in srgb, ${property('background')}, #fff 80%)`,
+            bg: `color-mix(in srgb, ${property('background')}, #fff 98%)`,
             color: 'rgba(0, 0, 0, 0.87)',
           },
   };
