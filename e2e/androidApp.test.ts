@@ -78,7 +78,6 @@ function fakeAndroidSide() {
     'Preferences.set': ({ key, value }: Options) => void stored.set(String(key), String(value)),
     'Device.getInfo': () => ({ platform: 'android', osVersion: '14', androidSDKVersion: 34 }),
     'App.minimizeApp': () => ({}),
-    'App.getInfo': () => ({ name: 'Varnel Sounds', id: 'com.telvoapps.varnelsounds' }),
     'App.toggleBackButtonHandler': () => ({}),
     'SystemSound.setSound': () => ({ answer: 'success' }),
     // What the native side recorded before this start, handed over once.
@@ -334,6 +333,8 @@ test('the player drives the media notification, takes its controls, and sets the
   // Android 12 and older read "Telvo Apps - Varnel Sounds" under the title.
   const [metadata] = await callsOf(page, 'MediaSession', 'setMetadata');
   expect(metadata?.options).toMatchObject({ artist: 'Telvo Apps', album: 'Varnel Sounds' });
+  // The album is the configured name: no bridge call asks for the installed label.
+  expect(await callsOf(page, 'App', 'getInfo')).toEqual([]);
   // The cover reaches the notification as a data address.
   await expect
     .poll(async () =>

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 const VIOLATION = 'Content policy violation:';
 
@@ -29,6 +29,18 @@ export const test = base.extend<{ contentPolicy: void }>({
     { auto: true },
   ],
 });
+
+/**
+ * How many documents the page has had, counted by their navigation requests: a reloaded document
+ * asks for its parts before its own load event, so load events come too late to gate on.
+ */
+export function documentCount(page: Page): () => number {
+  let documents = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
+  });
+  return () => documents;
+}
 
 export { expect };
 export type { Locator, Page, Route, TestInfo } from '@playwright/test';

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { expect, test, type Page } from './fixtures';
+import { documentCount, expect, test, type Page } from './fixtures';
 import sharp from 'sharp';
 import { preview } from 'vite';
 import { modernPicture } from '../src/config/assets';
@@ -451,15 +451,11 @@ test.describe('the recovery of a part that fails to load', () => {
     test(name, async ({ page }) => {
       const loads: string[] = [];
       page.on('load', () => loads.push(page.url()));
-      // The part fails for the first document only. Counted by the page's own requests, not by
-      // load events: the reloaded document asks for the part before its load event.
-      let documents = 0;
-      page.on('request', (request) => {
-        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
-      });
+      // The part fails for the first document only.
+      const documents = documentCount(page);
       const indexHtml = readFileSync(join(DIST, 'index.html'), 'utf8');
       await page.route(file, (route) => {
-        if (documents >= 2) return route.continue();
+        if (documents() >= 2) return route.continue();
         return answer === 'page'
           ? route.fulfill({ status: 200, contentType: 'text/html', body: indexHtml })
           : route.fulfill({ status: 404, body: 'Not found' });

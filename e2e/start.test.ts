@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { documentCount, expect, test, type Page } from './fixtures';
 
 const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
 
@@ -69,8 +69,9 @@ test.describe('a part of the app that fails to load', () => {
     // Until the app has reloaded, every request for the file fails.
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
+    const documents = documentCount(page);
     await page.route(playerScript, (route) =>
-      loads.length < 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
+      documents() < 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
     );
     await page.goto('/harness.html?sdk=19');
     await page
@@ -122,8 +123,9 @@ test.describe("the web view's code that fails to load", () => {
     test(`with ${name} once, reloads the app onto the page, which then shows`, async ({ page }) => {
       const loads: string[] = [];
       page.on('load', () => loads.push(page.url()));
+      const documents = documentCount(page);
       await page.route(webViewScript, (route) =>
-        loads.length < 2 ? route.fulfill(answer) : route.continue(),
+        documents() < 2 ? route.fulfill(answer) : route.continue(),
       );
       await openCustomPage(page);
       await expect(page.locator(`${CUSTOM_PAGE} iframe[title="Privacy Policy"]`)).toBeVisible();

@@ -6,6 +6,7 @@ import { AdConfigService } from '../ads/adConfigService';
 import { decodeBody, HttpClient } from '../ads/httpClient';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { createAppConfig } from '@generated/app';
+import { appName } from '../config/lookup';
 import type { LifecycleState } from '../platform/lifecycle';
 import type { NotificationHandlers } from '../platform/audioPlayer';
 import { isNativeApp } from '../platform/nativeApp';
@@ -51,7 +52,6 @@ beforeAll(async () => {
     'Preferences.set': ({ key, value }) => void stored.set(String(key), String(value)),
     'App.minimizeApp': () => undefined,
     'App.toggleBackButtonHandler': () => undefined,
-    'App.getInfo': () => ({ name: 'Varnel Sounds', id: 'com.telvoapps.varnelsounds' }),
     // The app's own plugin, here without the permission to set an alarm.
     'SystemSound.setSound': ({ kind }) => {
       if (kind !== 'alarm') return { answer: 'success' };
@@ -71,7 +71,7 @@ beforeAll(async () => {
       androidHttpAnswer(options, served.get(String(options.url)) ?? pingAnswer),
   });
   const { createAndroidPlatform } = await import('../platform/android/androidPlatform');
-  platform = createAndroidPlatform();
+  platform = createAndroidPlatform(appName(createAppConfig()));
   // The ad service's calls must not go through the web view's fetch.
   vi.stubGlobal('fetch', () => Promise.reject(new Error('fetch used')));
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -21,14 +21,12 @@ import { createCapacitorNativeReports, NativeReportsBridge } from './nativeRepor
 import { createCapacitorPreferences } from './preferences';
 import { createCapacitorSystemSoundSetter, SystemSound } from './systemSoundSetter';
 
-/** The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere. */
-export function createAndroidPlatform(): Platform {
-  // The notification's album is the app's own name, as the launcher shows it.
-  let appName = '';
-  App.getInfo().then(
-    ({ name }) => void (appName = name),
-    () => {},
-  );
+/**
+ * The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere.
+ * `appName` is the launcher's label (the sync writes it from the same configuration): the media
+ * notification's album.
+ */
+export function createAndroidPlatform(appName: string): Platform {
   const audio = Promise.resolve(
     createAndroidAudio(MediaSession, AudioFocus, { album: () => appName }),
   );
