@@ -13,9 +13,12 @@ const ROOT_ELEMENT = '<div id="root"></div>';
 /**
  * Puts the markup into the root element of each built page, marks the root as starting (hidden
  * by the page's own style until the start shows it) and gives the document element the theme's
- * properties, so that nothing changes when the app takes over.
+ * properties and scheme, so that nothing changes when the app takes over.
  */
-export function firstScreenMarkup(startingAttribute, { html: markup, documentStyle }) {
+export function firstScreenMarkup(
+  startingAttribute,
+  { html: markup, documentStyle, documentScheme: [schemeAttribute, scheme] },
+) {
   const style = documentStyle.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
   return {
     name: 'first-screen-markup',
@@ -26,7 +29,11 @@ export function firstScreenMarkup(startingAttribute, { html: markup, documentSty
         if (!html.includes(ROOT_ELEMENT)) return html;
         return {
           html: html
-            .replace(/<html([^>]*)>/, (_, attributes) => `<html${attributes} style="${style}">`)
+            .replace(
+              /<html([^>]*)>/,
+              (_, attributes) =>
+                `<html${attributes} style="${style}" ${schemeAttribute}="${scheme}">`,
+            )
             .replace(ROOT_ELEMENT, `<div id="root" ${startingAttribute}>${markup}</div>`),
           tags: [
             {
