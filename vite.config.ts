@@ -2,15 +2,15 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+import type { HtmlTagDescriptor, Plugin, PluginOption, Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { modernPicture } from './src/config/assets.ts';
-import { appAliases, appFolder, loadApp } from './tools/build/appFolder.mjs';
+import { appAliases, appFolder, appOf, withAppModules } from './tools/build/appFolder.mjs';
 import { fontsOf, servicesOf, type AppIdentity } from './tools/build/appIdentity.mjs';
 import { appPage } from './tools/build/appPage.mjs';
 import { contentSecurityPolicy } from './tools/build/contentSecurityPolicy.mjs';
-import { firstScreenMarkup } from './tools/build/firstScreen.mjs';
+import { firstScreenMarkup, renderFirstScreen } from './tools/build/firstScreen.mjs';
 import { appFonts, fontSlug } from './tools/build/fonts.mjs';
 import { modernPictures, picturesOf } from './tools/build/modernPictures.mjs';
 import { STARTING_ATTRIBUTE } from './src/app/startingAttribute.ts';
@@ -18,29 +18,21 @@ import { STARTING_ATTRIBUTE } from './src/app/startingAttribute.ts';
 // The browser tests build with `--mode e2e`: the same app plus the harness entry, in its own folder,
 // so the shipped build never contains the harness. VELBRIX_APP names another generated
 // configuration to build in place of src/generated/ (see README); its files go to its own folder.
-export default defineConfig(async ({ mode }) => {
+export default defineConfig(async ({ command, mode, isPreview }) => {
   const root = import.meta.dirname;
   const e2e = mode === 'e2e';
   const folder = appFolder(root);
   const shipped = folder === resolve(root, 'src/generated');
-  const { config, identity } = await loadApp(root, { mode, folder });
   const outDir = shipped ? 'dist' : `dist-${basename(folder)}`;
   return {
     resolve: { alias: appAliases(root, folder) },
     // Another configuration brings its own assets.
     publicDir: shipped ? 'public' : resolve(folder, 'public'),
-    plugins: [
-      react(),
-      offlineApp(identity),
-      appPage(identity),
-      appFonts(fontsOf(config)),
-      modernPictures(picturesOf(config)),
-      firstScreenPreloads(identity),
-      firstScreenMarkup(STARTING_ATTRIBUTE, folder),
-      contentSecurityPolicy({
-        services: servicesOf(config),
-      }),
-    ],
+    // The unit tests and the preview of a built folder need nothing of the configuration.
+    plugins:
+      process.env.VITEST || isPreview
+        ? [react()]
+        : await appPlugins(root, { mode, folder, build: command === 'build' }),
     build: {
       outDir: e2e ? `${outDir}-e2e` : outDir,
       target: 'es2022',
@@ -66,6 +58,34 @@ export default defineConfig(async ({ mode }) => {
     },
   };
 });
+
+/**
+ * The plugins that write the configuration into the app. One module runner loads the
+ * configuration and, for a build, draws the first screen from it.
+ */
+async function appPlugins(
+  root: string,
+  { mode, folder, build }: { mode: string; folder: string; build: boolean },
+): Promise<PluginOption[]> {
+  const { config, identity, firstScreen } = await withAppModules(
+    root,
+    { mode, folder, plugins: [react()] },
+    async (load) => ({
+      ...(await appOf(load)),
+      firstScreen: build ? await renderFirstScreen(load) : null,
+    }),
+  );
+  return [
+    react(),
+    offlineApp(identity),
+    appPage(identity),
+    appFonts(fontsOf(config)),
+    modernPictures(picturesOf(config)),
+    firstScreenPreloads(identity),
+    firstScreen && firstScreenMarkup(STARTING_ATTRIBUTE, firstScreen),
+    contentSecurityPolicy({ services: servicesOf(config) }),
+  ];
+}
 
 /**
  * What the first screen draws is asked for as soon as the HTML arrives, not once the script has

@@ -59,6 +59,8 @@ declare global {
       handlers: Record<string, string>;
       /** What the native side recorded before this start. */
       pendingReports: unknown[];
+      /** What the ad service serves (an ASCII body) to the app's native HTTP client. */
+      served: { status: number; headers: Record<string, string>; body: string };
       /** Shared preferences, by key. */
       stored: Map<string, string>;
       /** Android's answer to each plugin call, by plugin and method: a test may fix one. */
@@ -78,7 +80,6 @@ function fakeAndroidSide() {
     'Preferences.set': ({ key, value }: Options) => void stored.set(String(key), String(value)),
     'Device.getInfo': () => ({ platform: 'android', osVersion: '14', androidSDKVersion: 34 }),
     'App.minimizeApp': () => ({}),
-    'App.getInfo': () => ({ name: 'Varnel Sounds', id: 'com.telvoapps.varnelsounds' }),
     'App.toggleBackButtonHandler': () => ({}),
     'SystemSound.setSound': () => ({ answer: 'success' }),
     // What the native side recorded before this start, handed over once.
@@ -95,12 +96,16 @@ function fakeAndroidSide() {
     'AdMob.requestConsentInfo': () => ({ status: 'NOT_REQUIRED', canRequestAds: true }),
     'AdMob.prepareInterstitial': ({ adId }: Options) => ({ adUnitId: adId }),
     'AdMob.showInterstitial': () => ({}),
-    'CapacitorHttp.request': ({ url }: Options) => ({
-      status: 200,
-      url,
-      headers: { 'Content-Type': 'application/json' },
-      data: { isEnabled: true },
-    }),
+    // The app's own HTTP client: what the service serves, refused past the page's limit.
+    'BoundedHttp.get': ({ maxBytes }: Options) => {
+      const { status, headers, body } = window.fakeAndroid.served;
+      if (body.length > Number(maxBytes)) {
+        throw Object.assign(new Error(`The answer is larger than ${maxBytes} bytes`), {
+          code: 'TOO_LARGE',
+        });
+      }
+      return { status, headers, body: btoa(body) };
+    },
   };
   // The plugin's banner: a view of Android's own above the whole web view, at the bottom
   // (BOTTOM_CENTER, margin 0), 320 x 50 dp; it takes the taps there.
@@ -163,7 +168,8 @@ function fakeAndroidSide() {
           if (!answer) throw new Error('not here');
           fromNative({ ...base, success: true, data: answer(options) ?? {} });
         } catch (error) {
-          fromNative({ ...base, success: false, error: { message: (error as Error).message } });
+          const { message, code } = error as Error & { code?: string };
+          fromNative({ ...base, success: false, error: { message, code } });
         }
       });
     },
@@ -187,6 +193,11 @@ function fakeAndroidSide() {
     listeners,
     handlers,
     pendingReports: [],
+    served: {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ isEnabled: true }),
+    },
     stored,
     answers: answerFor as Map<string, () => unknown>,
     failBanner,
@@ -274,7 +285,7 @@ test('starts on the dashboard with the Android facilities, and without the offli
     npa: false,
   });
   expect(await callsOf(page, 'Device', 'getInfo')).toHaveLength(1);
-  const [ping] = await callsOf(page, 'CapacitorHttp', 'request');
+  const [ping] = await callsOf(page, 'BoundedHttp', 'get');
   expect(String(ping?.options.url)).toMatch(/^https:\/\/[^/]+\/v3\/ping\/\?_v=3&/);
   await expect
     .poll(async () => (await callsOf(page, 'Preferences', 'set')).map((call) => call.options.key))
@@ -334,6 +345,8 @@ test('the player drives the media notification, takes its controls, and sets the
   // Android 12 and older read "Telvo Apps - Varnel Sounds" under the title.
   const [metadata] = await callsOf(page, 'MediaSession', 'setMetadata');
   expect(metadata?.options).toMatchObject({ artist: 'Telvo Apps', album: 'Varnel Sounds' });
+  // The album is the configured name: no bridge call asks for the installed label.
+  expect(await callsOf(page, 'App', 'getInfo')).toEqual([]);
   // The cover reaches the notification as a data address.
   await expect
     .poll(async () =>
@@ -499,7 +512,7 @@ test('an interstitial does not count as going to the background; leaving the app
 }) => {
   await tapListenNowUntilTheAdShows(page);
   const pings = async () =>
-    (await callsOf(page, 'CapacitorHttp', 'request'))
+    (await callsOf(page, 'BoundedHttp', 'get'))
       .map((call) => new URL(String(call.options.url)))
       .filter((url) => url.pathname === '/v3/ping/')
       .map((url) => url.searchParams.get('f'));
@@ -518,6 +531,46 @@ test('an interstitial does not count as going to the background; leaving the app
   await emit(page, 'App', 'appStateChange', { isActive: true });
   await emit(page, 'App', 'resume');
   await expect.poll(pings).toEqual(['0', '1']);
+});
+
+test('an answer past the size limit, refused by the native client, changes nothing, and the ping comes again 30 minutes later', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.addInitScript(() => {
+    // Applied, it would switch the interstitials off.
+    const padding = 'x'.repeat(1024 * 1024);
+    window.fakeAndroid.served.body = JSON.stringify({ isEnabled: false, padding });
+  });
+  const warnings: string[] = [];
+  page.on('console', (line) => {
+    if (line.type() === 'warning') warnings.push(line.text());
+  });
+  await page.goto('/');
+  await expect
+    .poll(() => warnings.filter((line) => /larger than/.test(line)))
+    .toEqual([
+      expect.stringMatching(
+        /^AnswerTooLargeError: The answer from https:\/\/[^/]+\/v3\/ping\/\?\S+ is larger than 262144 bytes$/,
+      ),
+    ]);
+  const pings = async () =>
+    (await callsOf(page, 'BoundedHttp', 'get')).map((call) =>
+      new URL(String(call.options.url)).searchParams.get('l'),
+    );
+  expect(await pings()).toEqual(['1']);
+
+  await page.evaluate(() => void (window.fakeAndroid.served.body = '{}'));
+  await page.clock.fastForward(30 * 60_000);
+  await expect.poll(pings).toEqual(['1', '0']);
+  await expect
+    .poll(async () => (await callsOf(page, 'AdMob', 'prepareInterstitial')).length)
+    .toBe(1);
+  await page
+    .locator(DASHBOARD)
+    .getByRole('button', { name: /Listen Now/ })
+    .click();
+  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showInterstitial')).length).toBe(1);
 });
 
 test('in a region that needs consent, the consent comes before the SDK and About offers the privacy options', async ({

@@ -455,6 +455,35 @@ test.describe('an outside page cannot keep the back key, however it uses its his
       await expect(section(page, DASHBOARD)).toBeVisible();
     });
   }
+
+  test('entries added while the app is hidden are taken back once it shows again', async ({
+    page,
+  }) => {
+    await page.route(
+      'https://sentry.io/**',
+      outsidePage(
+        `setTimeout(() => { for (let i = 0; i < 3; i += 1) history.pushState({ i }, ''); }, 300);`,
+      ),
+    );
+    await openPrivacyPage(page);
+    const entries = await historyLength(page);
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((hidden) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await webView(page).getByRole('link', { name: "Sentry's privacy policy" }).click();
+    await expect(webView(page).getByRole('heading', { name: 'Outside' })).toBeVisible();
+    await setHidden(true);
+    await page.waitForTimeout(1500);
+    expect(await historyLength(page)).toBeGreaterThan(entries);
+
+    await setHidden(false);
+    await expect.poll(() => historyLength(page)).toBeLessThanOrEqual(entries);
+    await page.goBack();
+    await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
+    await expect(section(page, DASHBOARD)).toBeVisible();
+  });
 });
 
 test("a page that replaces built-ins after the bridge reaches neither the bridge's port nor the history", async ({

@@ -43,4 +43,4 @@ export function documentCount(page: Page): () => number {
 }
 
 export { expect };
-export type { Page, Route, TestInfo } from '@playwright/test';
+export type { Locator, Page, Route, TestInfo } from '@playwright/test';

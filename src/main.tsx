@@ -1,5 +1,6 @@
 import './styles/app.css';
 import { framedNotice } from './app/framedNotice';
+import { appName } from './config/lookup';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { framedByStranger, replacePage } from './platform/framing';
 import { isNativeApp } from './platform/nativeApp';
@@ -17,11 +18,11 @@ function main(): void {
   if (isNativeApp()) {
     // Capacitor and its plugins load only in the Android app. Its files are local: no offline copy.
     void import('./platform/android/androidPlatform').then(({ createAndroidPlatform }) =>
-      runStartSequence(createAndroidPlatform(), root),
+      runStartSequence((config) => createAndroidPlatform(appName(config)), root),
     );
     return;
   }
-  runStartSequence(createBrowserPlatform(), root);
+  runStartSequence(createBrowserPlatform, root);
   registerServiceWorker(firstScreenPainted);
 }
 

@@ -1,5 +1,5 @@
 import { watchAudioElement } from '../audioElement';
-import { expect, test, type Page } from '../fixtures';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
 // The example app of examples/tidewater: every option the shipped app leaves off.
 const DASHBOARD = 'section[data-route="/dashboard_1702000000_a1b2c3d4e5"]';
@@ -209,6 +209,15 @@ test('the radio plays its network tracks in the dark scheme, with its banner', a
   // The set-as menu offers the notification and not the alarm.
   await radio.getByRole('button', { name: 'Set as...' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification']);
+
+  // The page's dark scheme reaches the library's views by the page's properties, in a light app:
+  // the menu in the page (its background), and the sheet drawn outside it (its surface).
+  const fill = (locator: Locator) =>
+    locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(await fill(page.getByRole('menu').locator('xpath=..'))).toBe(rgb('#132733'));
+  await page.keyboard.press('Escape');
+  await radio.getByRole('button', { name: 'Sleep timer' }).click();
+  expect(await fill(page.getByRole('dialog'))).toBe(rgb('#0f1c24'));
 });
 
 test('the privacy page opens from the drawer with a drawer of its own and no banner', async ({

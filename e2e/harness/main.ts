@@ -5,7 +5,7 @@ import { createTestPlatform } from './testPlatform';
 import { runStartSequence } from '../../src/app/startSequence';
 
 const params = new URLSearchParams(location.search);
-runStartSequence(createTestPlatform(params), document.getElementById('root')!);
+runStartSequence(() => createTestPlatform(params), document.getElementById('root')!);
 
 // `?crashButton`: a control whose tap throws, to follow an uncaught error to the report.
 if (params.has('crashButton')) {

@@ -1,4 +1,5 @@
-import type { HttpFetch } from '../platform/http';
+import { readAtMost } from '../lib/readAtMost';
+import { AnswerTooLargeError, createBrowserHttp, type HttpFetch } from '../platform/http';
 
 /** Every call of the ad service ends within this time, so a silent server cannot stop the pings. */
 const AD_SERVICE_TIMEOUT_MS = 20_000;
@@ -22,18 +23,11 @@ class HttpTimeoutError extends Error {
   }
 }
 
-class AnswerTooLargeError extends Error {
-  constructor(url: string, limit: number) {
-    super(`The answer from ${url} is larger than ${limit} bytes`);
-    this.name = 'AnswerTooLargeError';
-  }
-}
-
 /** GET requests without extra headers; the time-out covers the answer's whole body. */
 export class HttpClient {
   constructor(
     private readonly timeoutMs = AD_SERVICE_TIMEOUT_MS,
-    private readonly send: HttpFetch = (url, init) => fetch(url, init),
+    private readonly send: HttpFetch = createBrowserHttp(),
     private readonly maxBytes = MAX_ANSWER_BYTES,
   ) {}
 
@@ -44,13 +38,18 @@ export class HttpClient {
       this.timeoutMs,
     );
     try {
-      const response = await this.send(url, { signal: controller.signal, redirect: 'manual' });
+      const response = await this.send(url, {
+        signal: controller.signal,
+        redirect: 'manual',
+        maxBytes: this.maxBytes,
+        timeoutMs: this.timeoutMs,
+      });
       // A redirect is not followed: a loop would otherwise go on for the browser's twenty hops,
       // and the service's addresses are configured exactly. Any other status is an answer.
       if (isRedirect(response)) {
         throw new Error(`${url} answered with a redirect, which is not followed`);
       }
-      const body = await readAtMost(response, url, this.maxBytes);
+      const body = await readBody(response, url, this.maxBytes);
       return { status: response.status, contentType: response.headers.get('content-type'), body };
     } catch (error) {
       // An abort while the body arrives ends the read with a bare AbortError; the reason given
@@ -70,32 +69,16 @@ function isRedirect(response: Response): boolean {
 }
 
 /** The body, read only up to `limit` bytes: past it the read is cancelled and fails. */
-async function readAtMost(response: Response, url: string, limit: number): Promise<ArrayBuffer> {
+async function readBody(response: Response, url: string, limit: number): Promise<ArrayBuffer> {
   const reader = response.body?.getReader();
   if (reader === undefined) return new ArrayBuffer(0);
   if (Number(response.headers.get('content-length')) > limit) {
     await reader.cancel();
     throw new AnswerTooLargeError(url, limit);
   }
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    length += value.byteLength;
-    if (length > limit) {
-      await reader.cancel();
-      throw new AnswerTooLargeError(url, limit);
-    }
-    chunks.push(value);
-  }
-  const whole = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    whole.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return whole.buffer;
+  const body = await readAtMost(reader, limit);
+  if (body === null) throw new AnswerTooLargeError(url, limit);
+  return body.buffer;
 }
 
 /** The body as text in the charset its content type names; JSON's own UTF-8 when it names none. */

@@ -9,7 +9,7 @@ import { NavigatorView } from '../shell/NavigatorView';
 import { appFrameSlots } from './frameSlots';
 import { buildRouteTable } from './pages';
 import type { ProcessServices } from './processServices';
-import { themeProperties } from '../ui/themeScope';
+import { themeAttributes } from '../ui/themeScope';
 
 interface Props {
   config: AppConfig;
@@ -46,9 +46,10 @@ export function RootView({
 
   // The document's own text and background follow the app theme, also behind every page.
   useLayoutEffect(() => {
-    const root = document.documentElement.style;
-    for (const [name, value] of Object.entries(themeProperties(config.theme)))
-      root.setProperty(name, String(value));
+    const root = document.documentElement;
+    const { style, ...attributes } = themeAttributes(config.theme);
+    for (const [name, value] of Object.entries(style)) root.style.setProperty(name, String(value));
+    for (const [name, value] of Object.entries(attributes)) root.setAttribute(name, value);
   }, [config.theme]);
 
   useEffect(() => {

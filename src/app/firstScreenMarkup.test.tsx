@@ -13,7 +13,7 @@ describe('the first screen drawn at build time', () => {
   beforeEach(() => freshServices());
 
   it('is the configured dashboard, which the views take over as it is, without a mismatch', async () => {
-    const { html, documentStyle } = renderFirstScreen();
+    const { html, documentStyle, documentScheme } = renderFirstScreen();
     const container = document.createElement('div');
     container.innerHTML = html;
     document.body.append(container);
@@ -22,6 +22,7 @@ describe('the first screen drawn at build time', () => {
     expect(container.querySelectorAll('[data-card] picture')).toHaveLength(10);
     expect(container.querySelector('aside[aria-label="Advertisement"]')).not.toBeNull();
     expect(documentStyle).toContain('--velbrix-background: #233830');
+    expect(documentScheme).toEqual(['data-velbrix-scheme', 'dark']);
 
     // In the browser, as after the ad set-up there.
     freshServices();

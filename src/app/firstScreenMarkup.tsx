@@ -5,7 +5,7 @@ import { renderToString } from 'react-dom/server';
 import { adPluginsOf } from '../ads/adSetup';
 import { createAppConfig } from '@generated/app';
 import type { Platform } from '../platform/platform';
-import { themeProperties } from '../ui/themeScope';
+import { SCHEME_ATTRIBUTE, themeProperties } from '../ui/themeScope';
 import { AppTree } from './AppTree';
 import { processServices } from './processServices';
 
@@ -33,6 +33,8 @@ export interface FirstScreenMarkup {
   html: string;
   /** The style of the document element, as the app sets it: the theme's custom properties. */
   documentStyle: string;
+  /** The document element's scheme attribute: its name and value. */
+  documentScheme: [string, string];
 }
 
 export function renderFirstScreen(): FirstScreenMarkup {
@@ -49,5 +51,9 @@ export function renderFirstScreen(): FirstScreenMarkup {
   const documentStyle = Object.entries(themeProperties(config.theme))
     .map(([name, value]) => `${name}: ${String(value)}`)
     .join('; ');
-  return { html, documentStyle };
+  return {
+    html,
+    documentStyle,
+    documentScheme: [SCHEME_ATTRIBUTE, config.theme.colorScheme.brightness],
+  };
 }

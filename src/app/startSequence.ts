@@ -29,10 +29,17 @@ import {
 import { enterGuardedZone } from '../startup/guardedZone';
 import { processServices, type ProcessServices } from './processServices';
 
-/** The start on a platform: everything after building the configuration runs inside the guarded zone. */
-export function runStartSequence(platform: Platform, container: HTMLElement): void {
+/**
+ * The start on the platform made for the configuration: everything after building the
+ * configuration runs inside the guarded zone.
+ */
+export function runStartSequence(
+  platformFor: (config: AppConfig) => Platform,
+  container: HTMLElement,
+): void {
   setDebugPrint(() => {});
-  startApp(createAppConfig(), platform, container);
+  const config = createAppConfig();
+  startApp(config, platformFor(config), container);
 }
 
 /** The start after the configuration is built; tests start it with their own configuration. */

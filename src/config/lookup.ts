@@ -1,5 +1,8 @@
 import type { ActivityEntry, AppConfig, DashboardCard, DashboardItemRef } from './types';
 
+/** The display name as the builder quotes it, without the quotes: the launcher's label. */
+export const appName = (config: AppConfig): string => config.displayName.replace(/^"(.*)"$/, '$1');
+
 export function findEntry(config: AppConfig, route: string): ActivityEntry | undefined;
 export function findEntry(config: AppConfig, route: string, fallback: ActivityEntry): ActivityEntry;
 export function findEntry(

@@ -1,13 +1,12 @@
 import type { CSSProperties } from 'react';
 import { argb } from '../config/colors';
 import { modernPicture } from '../config/assets';
-import type { TextStyleSpec } from '../config/theme';
+import type { TextStyleName, TextStyleSpec } from '../config/theme';
 import type { DashboardCard } from '../config/types';
 import { useOpenExternalLink } from '../content/openExternalLink';
 import { useAppServices } from '../shell/appScope';
 import { pressRipple, RippleHost } from '../ui/ripple';
-import { cssTextStyle } from '../ui/textStyle';
-import { useScopeTheme } from '../ui/themeScope';
+import { cssTextStyle, themeColor, themeTextStyle } from '../ui/textStyle';
 import { tilePlacement } from './resolveDashboardItems';
 import { unreachable } from '../lib/unreachable';
 
@@ -15,8 +14,11 @@ import { unreachable } from '../lib/unreachable';
 // its longest word fits the caption (Lato's letters are at most about 0.6 em wide).
 const EM_PER_LETTER = 0.6;
 
-function captionStyle(style: TextStyleSpec, text: string) {
-  const { fontSize, ...css } = cssTextStyle(style);
+/** A caption text: its own configured style, or the page theme's style in its on-surface colour. */
+function captionStyle(style: TextStyleSpec | null, fallback: TextStyleName, text: string) {
+  const { fontSize, ...css }: CSSProperties = style
+    ? cssTextStyle(style)
+    : { ...themeTextStyle(fallback), color: themeColor('on-surface') };
   const letters = Math.max(1, ...text.split(/\s+/).map((word) => [...word].length));
   // The size itself and its cap, which the stylesheet's caption rule takes the smaller of.
   return {
@@ -44,10 +46,6 @@ export function DashboardCardView({ card, columns, eager }: Props) {
   const { columnSpan, rowSpan } = tilePlacement(card, columns);
   const [left, top, right, bottom] = card.margin;
   const { radius, borderColor, borderWidth } = card.shape;
-  const theme = useScopeTheme();
-  const onSurface = theme.colorScheme.onSurface;
-  const titleStyle = card.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
-  const subtitleStyle = card.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
 
   const onTap = () => {
     switch (card.kind) {
@@ -139,7 +137,7 @@ export function DashboardCardView({ card, columns, eager }: Props) {
         >
           <span
             className="velbrix-caption-text"
-            style={{ ...captionStyle(titleStyle, card.title), display: 'block' }}
+            style={{ ...captionStyle(card.titleStyle, 'headline6', card.title), display: 'block' }}
           >
             {card.title}
           </span>
@@ -148,7 +146,7 @@ export function DashboardCardView({ card, columns, eager }: Props) {
           <span
             className="velbrix-caption-text"
             style={{
-              ...captionStyle(subtitleStyle, card.subtitle),
+              ...captionStyle(card.subtitleStyle, 'subtitle2', card.subtitle),
               display: 'block',
               minHeight: '1.25em',
             }}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig, dashboardActivity } from '@generated/app';
+import { argb } from '../config/colors';
 import { ABOUT_ROUTE } from '../config/routes';
 import { AUDIO_PLAYER_ROUTE } from '@generated/routes';
 import { settings } from '@generated/settings';
@@ -36,9 +37,6 @@ const cards = (container: HTMLElement) =>
     text: card.textContent,
     image: card.querySelector('img')!,
   }));
-
-const rgb = (argb: number) =>
-  `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`;
 
 const routes = (stack: { route: string }[]) => stack.map((page) => page.route);
 
@@ -83,11 +81,21 @@ describe('DashboardPage', () => {
     );
     expect(title!.textContent).toBe(card.title);
     // The size as given; the stylesheet caps it only where a word would not fit the caption.
-    const size = (text: HTMLElement) => text.style.getPropertyValue('--velbrix-caption-size');
+    // The theme's custom properties, as the nearest element that sets one gives it.
+    const resolved = (text: HTMLElement, value: string) =>
+      value.replace(/var\((--[\w-]+)\)/g, (_, name: string) => {
+        for (let at: HTMLElement | null = text; at; at = at.parentElement) {
+          const set = at.style.getPropertyValue(name);
+          if (set) return set;
+        }
+        return '';
+      });
+    const size = (text: HTMLElement) =>
+      resolved(text, text.style.getPropertyValue('--velbrix-caption-size'));
     expect(size(title!)).toBe(`${theme.textTheme.headline6.fontSize / 16}rem`);
     expect(size(subtitle!)).toBe(`${theme.textTheme.subtitle2.fontSize / 16}rem`);
     for (const text of [title!, subtitle!]) {
-      expect(text.style.color).toBe(rgb(theme.colorScheme.onSurface));
+      expect(resolved(text, text.style.color)).toBe(argb(theme.colorScheme.onSurface));
     }
     expect(rest).toHaveLength(9);
   });

@@ -3,13 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppConfig, customPageActivity } from '@generated/app';
 import { ABOUT_ROUTE } from '../config/routes';
 import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '@generated/routes';
-import { appTheme } from '@generated/themes';
 import type { ActivityConfig, AppConfig, NavButton } from '../config/types';
 import { ActivityPageFrame } from '../shell/ActivityPageFrame';
 import { NavigationPipeline, type NavigationInterceptor } from '../shell/navigationPipeline';
 import { renderInApp } from '../testing/renderInApp';
 import { DrawerView } from './NavigationDrawer';
-import { drawerStyle } from './drawerStyle';
 import { freshServices } from '../testing/freshServices';
 
 // This app has no activity with a drawer: the tests add one.
@@ -38,10 +36,7 @@ function interceptor(order: string[], claims: boolean) {
 }
 
 function renderDrawerView(order: string[], host = '/host') {
-  const rendered = renderInApp(
-    <DrawerView config={createAppConfig().drawer} style={drawerStyle(appTheme())} />,
-    { below: [host] },
-  );
+  const rendered = renderInApp(<DrawerView config={createAppConfig().drawer} />, { below: [host] });
   // The drawer is open: a layer of the navigator over the page that holds it.
   rendered.navigator.openOverlay(() => order.push('close'));
   rendered.navigator.addObserver((change) => order.push(`${change.kind} ${change.route}`));

@@ -6,18 +6,16 @@ import { Icon, INFO_OUTLINED } from '../ui/icons';
 import { List, ListRow } from '../ui/List';
 import { SideDrawer } from '../ui/SideDrawer';
 import { ConfigIcon } from '../ui/ConfigIcon';
-import { cssTextStyle } from '../ui/textStyle';
 import type { DrawerProps } from '../shell/drawerProps';
-import { drawerStyle, type DrawerStyle } from './drawerStyle';
+import { DRAWER_STYLE as style } from './drawerStyle';
 
 const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
 const ABOUT = 'About';
 
 /** The page's drawer: opened by its header control or a swipe from the leading edge. */
-export default function NavigationDrawer({ open, onOpen, onClose, theme }: DrawerProps) {
+export default function NavigationDrawer({ open, onOpen, onClose }: DrawerProps) {
   const { config } = useAppServices();
-  const style = drawerStyle(theme);
   return (
     <SideDrawer
       open={open}
@@ -30,18 +28,13 @@ export default function NavigationDrawer({ open, onOpen, onClose, theme }: Drawe
         backgroundImage: 'none',
       }}
     >
-      <DrawerView config={config.drawer} style={style} />
+      <DrawerView config={config.drawer} />
     </SideDrawer>
   );
 }
 
-interface ViewProps {
-  config: DrawerConfig;
-  style: DrawerStyle;
-}
-
 /** Header, the configured entries in a scrolling list, a divider and the About entry. */
-export function DrawerView({ config, style }: ViewProps) {
+export function DrawerView({ config }: { config: DrawerConfig }) {
   return (
     <nav style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
@@ -60,19 +53,13 @@ export function DrawerView({ config, style }: ViewProps) {
           alignItems: 'flex-start',
         }}
       >
-        <div style={cssTextStyle(style.headerTitle)}>{config.headerTitle}</div>
-        <div style={{ ...cssTextStyle(style.headerSubtitle, 0.15), minHeight: '1.25em' }}>
-          {config.headerSubtitle}
-        </div>
+        <div style={style.headerTitle}>{config.headerTitle}</div>
+        <div style={{ ...style.headerSubtitle, minHeight: '1.25em' }}>{config.headerSubtitle}</div>
       </div>
       <List as="div" look={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {config.entries.map((entry, index) =>
           entry.kind === 'link' ? (
-            <DrawerActivityLinkView
-              key={`${index}:${entry.activity.route}`}
-              link={entry}
-              style={style}
-            />
+            <DrawerActivityLinkView key={`${index}:${entry.activity.route}`} link={entry} />
           ) : (
             <DrawerDividerView
               key={`${index}:divider`}
@@ -83,22 +70,12 @@ export function DrawerView({ config, style }: ViewProps) {
         )}
       </List>
       <Line height={16} thickness={0.4} indent={0} color={style.footerDividerColor} />
-      <DrawerAboutEntry style={style} />
+      <DrawerAboutEntry />
     </nav>
   );
 }
 
-function Row({
-  leading,
-  title,
-  style,
-  onClick,
-}: {
-  leading: ReactNode;
-  title: string;
-  style: DrawerStyle;
-  onClick(): void;
-}) {
+function Row({ leading, title, onClick }: { leading: ReactNode; title: string; onClick(): void }) {
   return (
     <ListRow onClick={onClick} look={{ minHeight: 56, px: 2, gap: 2, flex: 'none' }}>
       <span
@@ -111,13 +88,19 @@ function Row({
       >
         {leading}
       </span>
-      <span style={cssTextStyle(style.rowTitle, 0.15)}>{title}</span>
+      <span style={style.rowTitle}>{title}</span>
     </ListRow>
   );
 }
 
-const iconBox = (size: number, icon: ReactNode) => (
-  <span style={{ minWidth: size + 5, display: 'inline-flex', justifyContent: 'center' }}>
+const iconBox = (icon: ReactNode) => (
+  <span
+    style={{
+      minWidth: `calc(${style.iconSize} + 5px)`,
+      display: 'inline-flex',
+      justifyContent: 'center',
+    }}
+  >
     {icon}
   </span>
 );
@@ -126,41 +109,31 @@ const iconBox = (size: number, icon: ReactNode) => (
  * An activity entry. The interceptors have their say first; then the pop closes the drawer (a
  * layer of the navigator) and the activity opens on top of the page that holds it.
  */
-export function DrawerActivityLinkView({
-  link,
-  style,
-}: {
-  link: DrawerActivityLink;
-  style: DrawerStyle;
-}) {
+export function DrawerActivityLinkView({ link }: { link: DrawerActivityLink }) {
   const { navigator, pipeline } = useAppServices();
   const { activity } = link;
   return (
     <Row
       leading={iconBox(
-        style.icon.size,
-        <ConfigIcon icon={activity.icon} size={style.icon.size} color={style.iconColor} />,
+        <ConfigIcon icon={activity.icon} size={style.iconSize} color={style.iconColor} />,
       )}
       title={activity.title}
-      style={style}
       onClick={() => pipeline.closeAndOpen({ navigator }, activity)}
     />
   );
 }
 
 /** The fixed About entry: closes the drawer and opens About directly, never through the pipeline. */
-export function DrawerAboutEntry({ style }: { style: DrawerStyle }) {
+export function DrawerAboutEntry() {
   const { navigator } = useAppServices();
   return (
     <Row
       leading={iconBox(
-        style.icon.size,
         <span style={{ display: 'inline-flex', color: style.aboutIconColor }}>
-          <Icon path={INFO_OUTLINED} size={style.icon.size} />
+          <Icon path={INFO_OUTLINED} size={style.iconSize} />
         </span>,
       )}
       title={ABOUT}
-      style={style}
       onClick={() => navigator.popThenPush(ABOUT_ROUTE)}
     />
   );

@@ -1,28 +1,36 @@
-import { argb } from '../config/colors';
-import type { AppTheme } from '../config/theme';
+import { themeColor } from '../ui/textStyle';
+
+/** One of the primary set's text styles of the page's theme, in a colour of the theme. */
+function primaryTextStyle(name: 'headline5' | 'subtitle1', color: string, letterSpacing = 0) {
+  return {
+    fontFamily: `var(--velbrix-primary-${name}-font)`,
+    fontSize: `var(--velbrix-primary-${name}-size)`,
+    fontWeight: `var(--velbrix-primary-${name}-weight)`,
+    fontStyle: 'normal',
+    color: themeColor(color),
+    letterSpacing: `${letterSpacing}px`,
+    lineHeight: 1.25,
+  } as const;
+}
 
 /**
- * The drawer's look, derived from the theme current where it is built: the general text styles
+ * The drawer's look, from the custom properties of the page's theme: the general text styles
  * with the primary set's headline 5 and subtitle 1, the theme's icon style, and a divider colour
  * of the on-background colour at 24 %.
  */
-export function drawerStyle(theme: AppTheme) {
-  const scheme = theme.colorScheme;
-  return {
-    panel: argb(scheme.background),
-    headerFill: argb(scheme.primary),
-    // The header's texts sit on the primary fill, so they take its on-colour to stay readable.
-    headerTitle: { ...theme.primaryTextTheme.headline5, color: scheme.onPrimary },
-    headerSubtitle: { ...theme.primaryTextTheme.subtitle1, color: scheme.onPrimary },
-    // The rows sit on the panel: its on-colour, whatever the primary set's colour (white on a
-    // light panel for a light scheme).
-    rowTitle: { ...theme.primaryTextTheme.subtitle1, color: scheme.onBackground },
-    icon: theme.iconStyle,
-    iconColor: argb(theme.iconStyle.color, theme.iconStyle.opacity),
-    aboutIconColor: argb(scheme.primaryVariant),
-    dividerColor: argb(scheme.onBackground, 0.24),
-    footerDividerColor: argb(scheme.onBackground),
-  };
-}
-
-export type DrawerStyle = ReturnType<typeof drawerStyle>;
+export const DRAWER_STYLE = {
+  panel: themeColor('background'),
+  headerFill: themeColor('primary'),
+  // The header's texts sit on the primary fill, so they take its on-colour to stay readable.
+  headerTitle: primaryTextStyle('headline5', 'on-primary'),
+  headerSubtitle: primaryTextStyle('subtitle1', 'on-primary', 0.15),
+  // The rows sit on the panel: its on-colour, whatever the primary set's colour (white on a
+  // light panel for a light scheme).
+  rowTitle: primaryTextStyle('subtitle1', 'on-background', 0.15),
+  iconSize: 'var(--velbrix-icon-size)',
+  iconColor: themeColor('icon-color'),
+  aboutIconColor: themeColor('primary-variant'),
+  // By the colour's channels, so that it is the very colour the opacity gives (rgba).
+  dividerColor: 'rgb(var(--velbrix-on-background-channel) / 0.24)',
+  footerDividerColor: themeColor('on-background'),
+} as const;

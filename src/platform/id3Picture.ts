@@ -2,6 +2,8 @@
 // (2.2, 2.3, 2.4) is read; a v1 tag at the end of the file is never looked at. The input comes
 // from files we do not control: every size is checked against the bytes that are really there.
 
+import { readAtMost } from '../lib/readAtMost';
+
 const HEADER_SIZE = 10;
 const FLAG_UNSYNCHRONISED = 0x80;
 const FLAG_EXTENDED_HEADER = 0x40;
@@ -126,8 +128,6 @@ async function frameContent(
 
 /** zlib data undone, or null when it is not zlib data or would grow past any picture. */
 async function inflate(data: Uint8Array): Promise<Uint8Array | null> {
-  const chunks: Uint8Array[] = [];
-  let length = 0;
   try {
     const source = new ReadableStream<Uint8Array<ArrayBuffer>>({
       start(controller) {
@@ -136,26 +136,10 @@ async function inflate(data: Uint8Array): Promise<Uint8Array | null> {
       },
     });
     const reader = source.pipeThrough(new DecompressionStream('deflate')).getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      length += value.length;
-      if (length > MAX_PICTURE_BYTES) {
-        await reader.cancel();
-        return null;
-      }
-      chunks.push(value);
-    }
+    return await readAtMost(reader, MAX_PICTURE_BYTES);
   } catch {
     return null;
   }
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
 }
 
 function pictureData(frame: Uint8Array, isV22: boolean): Uint8Array | null {

@@ -243,17 +243,26 @@ export function createBrowserWebView(
         (event.source as Window).postMessage({ kind: BRIDGE_PORT }, '*', [channel.port2]);
       };
       win.addEventListener('message', onMessage);
-      // pushState from any page, the bridge's or not, leaves no load to notice it by. A page
-      // still adding entries (a frame in a process of its own runs on meanwhile) is left to
-      // finish first, for a while: putting the history back between its steps would mix them in.
+      // pushState from any page, the bridge's or not, leaves no load to notice it by, and the
+      // top window's navigation events never see a frame's entries. A page still adding entries
+      // (a frame in a process of its own runs on meanwhile) is left to finish first, for a while:
+      // putting the history back between its steps would mix them in. While the app is hidden
+      // no back key can come: the check rests, and starts again when the app shows.
       let lastLength = -1;
       let growing = 0;
-      const checking = setInterval(() => {
+      const check = () => {
         const length = win.history.length + (win.navigation?.currentEntry?.index ?? 0);
         growing = length === lastLength ? 0 : growing + 1;
         lastLength = length;
         if (growing === 0 || growing > MAX_GROWING_CHECKS) takeBackFrameEntries(false);
-      }, HISTORY_CHECK_MS);
+      };
+      let checking: ReturnType<typeof setInterval> | undefined;
+      const watchHistory = () => {
+        clearInterval(checking);
+        checking = win.document.hidden ? undefined : setInterval(check, HISTORY_CHECK_MS);
+      };
+      win.document.addEventListener('visibilitychange', watchHistory);
+      watchHistory();
       void load(options.initialFile);
 
       return {
@@ -263,6 +272,7 @@ export function createBrowserWebView(
         dispose() {
           loading.abort();
           clearInterval(checking);
+          win.document.removeEventListener('visibilitychange', watchHistory);
           win.removeEventListener('message', onMessage);
           port?.close();
           frame?.remove();

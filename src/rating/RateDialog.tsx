@@ -1,9 +1,8 @@
-import type { AppTheme } from '../config/theme';
 import { Dialog, DialogText } from '../ui/Dialog';
 import type { DialogView } from '../ui/dialogStack';
+import { AppThemeScope } from '../shell/appScope';
 import { MuiScope } from '../ui/MuiScope';
 import { TextButton } from '../ui/TextButton';
-import { ThemeScope } from '../ui/themeScope';
 import { RATE_TEXTS } from './rateTexts';
 
 export type RateAnswer = 'rate' | 'later' | 'never';
@@ -42,7 +41,6 @@ function RateDialogView({ message, onAnswer }: Props) {
  * dialog is dismissed.
  */
 export function rateDialog(
-  theme: AppTheme,
   message: string,
   onAnswer: (answer: RateAnswer, close: () => void) => void,
 ): { view: DialogView; onBack(): void } {
@@ -57,11 +55,11 @@ export function rateDialog(
     view: (close) => {
       closeView = close;
       return (
-        <ThemeScope theme={theme}>
+        <AppThemeScope>
           <MuiScope>
             <RateDialogView message={message} onAnswer={answer} />
           </MuiScope>
-        </ThemeScope>
+        </AppThemeScope>
       );
     },
     onBack: () => answer('later'),

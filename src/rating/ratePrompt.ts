@@ -66,7 +66,6 @@ export class RatePrompt {
     this.showing = true;
     dialog.whenLoaded(({ rateDialog }) => {
       const { view, onBack } = rateDialog(
-        services.config.theme,
         settings.message,
         (answer, close) => void this.answer(answer, conditions, settings, services.platform, close),
       );

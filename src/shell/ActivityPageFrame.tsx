@@ -5,11 +5,10 @@ import { useStore } from '../lib/useStore';
 import { lazyMui } from '../ui/lazyMui';
 import { DialogHost, NoticeHost, ScreenOverlays } from '../ui/ScreenOverlays';
 import type { AppBarAction } from './appBarAction';
-import { useAppServices } from './appScope';
 import { FrameBackground } from './FrameBackground';
 import { FrameSearchContext } from './frameSearchContext';
 import { useFrameSlots } from './frameSlots';
-import { ActivityTheme, activityTheme } from './frameTheme';
+import { ActivityTheme } from './frameTheme';
 import { HeaderContent } from './HeaderContent';
 import { RatePromptAfterEveryFrame } from './RatePromptAfterEveryFrame';
 import type { SearchBarStore } from './search/searchStores';
@@ -65,10 +64,8 @@ interface Props {
  * the app's slots.
  */
 export function ActivityPageFrame({ activity, content, actions: ownActions, header }: Props) {
-  const { config } = useAppServices();
   const slots = useFrameSlots();
   const actions = ownActions ?? slots.headerActions(activity.actions);
-  const theme = activityTheme(activity, config);
   const { bar, barState, results, onQueryChanged } = useFrameSearch();
   const resultsState = useStore(results);
   const drawer = useDrawerState();
@@ -80,7 +77,7 @@ export function ActivityPageFrame({ activity, content, actions: ownActions, head
       <ScreenOverlays>
         <RatePromptAfterEveryFrame />
         <FrameSearchContext.Provider value={bar}>
-          <FrameBackground activity={activity} theme={theme}>
+          <FrameBackground activity={activity}>
             {!header && (
               <div style={{ position: 'relative', flex: 'none' }}>
                 <header role="banner" className="velbrix-header velbrix-elevated">
@@ -115,7 +112,6 @@ export function ActivityPageFrame({ activity, content, actions: ownActions, head
                 open: drawer.open,
                 onOpen: drawer.openDrawer,
                 onClose: drawer.closeDrawer,
-                theme,
               })}
             <DialogHost />
           </FrameBackground>

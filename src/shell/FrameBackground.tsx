@@ -1,25 +1,24 @@
 import type { ReactNode } from 'react';
 import { modernPicture } from '../config/assets';
-import type { AppTheme } from '../config/theme';
 import type { ActivityConfig } from '../config/types';
-import { themeProperties } from '../ui/themeScope';
+import { themeAttributes, useScopeTheme } from '../ui/themeScope';
 
 /** The page background: the scheme's background colour with the activity's picture over it. */
 export function FrameBackground({
   activity,
-  theme,
   children,
 }: {
   activity: ActivityConfig;
-  /** The activity's theme, as the frame chose it. */
-  theme: AppTheme;
   children: ReactNode;
 }) {
+  // The page draws with the activity's theme (the frame's scope), all views below it included.
+  const { style, ...scheme } = themeAttributes(useScopeTheme());
   return (
     <div
       className="velbrix-frame"
+      {...scheme}
       style={{
-        ...themeProperties(theme),
+        ...style,
         backgroundImage: activity.background ? backgroundOf(activity.background) : undefined,
       }}
     >

@@ -38,6 +38,11 @@ export function AppScope({ services, children }: { services: AppServices; childr
   );
 }
 
+/** The app theme for views below, whichever page's theme is around them. */
+export function AppThemeScope({ children }: { children: ReactNode }) {
+  return <ThemeScope theme={useAppConfig().theme}>{children}</ThemeScope>;
+}
+
 export function useAppServices(): AppServices {
   const services = useContext(AppScopeContext);
   if (!services) throw new Error('No AppScope above this view');

@@ -67,9 +67,8 @@ export class Navigator {
    * and the new page takes its place in the history.
    */
   popThenPush(route: string): void {
-    const close = this.overlays.pop();
+    const close = this.changeOverlays((overlays) => overlays.pop());
     if (close) {
-      this.openLayers.set(this.overlays.length);
       close();
       const previous = this.top.route;
       this.stack.set([...this.stack.state, this.entry(route)]);
@@ -96,15 +95,13 @@ export class Navigator {
 
   /** Opens a modal layer; `close` is called when the back key or `popThenPush` closes it. */
   openOverlay(close: () => void): Overlay {
-    this.overlays.push(close);
-    this.openLayers.set(this.overlays.length);
+    this.changeOverlays((overlays) => overlays.push(close));
     this.backNavigation.pushed(this.depth());
     return {
       dismiss: () => {
         const index = this.overlays.indexOf(close);
         if (index < 0) return;
-        this.overlays.splice(index, 1);
-        this.openLayers.set(this.overlays.length);
+        this.changeOverlays((overlays) => overlays.splice(index, 1));
         this.backNavigation.drop();
       },
     };
@@ -140,9 +137,8 @@ export class Navigator {
 
   /** Closes the top layer or pops the top page; false when the page kept the key. */
   private stepBack(): boolean {
-    const close = this.overlays.pop();
+    const close = this.changeOverlays((overlays) => overlays.pop());
     if (close) {
-      this.openLayers.set(this.overlays.length);
       close();
       return true;
     }
@@ -153,6 +149,13 @@ export class Navigator {
     this.backHandlers.delete(top.key);
     this.notify({ kind: 'pop', route: top.route, previous: pages[pages.length - 1]!.route });
     return true;
+  }
+
+  /** Every change of the overlays goes through here, so that `openLayers` always counts them. */
+  private changeOverlays<T>(change: (overlays: (() => void)[]) => T): T {
+    const result = change(this.overlays);
+    this.openLayers.set(this.overlays.length);
+    return result;
   }
 
   private entry(route: string): PageEntry {

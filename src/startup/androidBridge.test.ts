@@ -6,6 +6,7 @@ import { AdConfigService } from '../ads/adConfigService';
 import { decodeBody, HttpClient } from '../ads/httpClient';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { createAppConfig } from '@generated/app';
+import { appName } from '../config/lookup';
 import type { LifecycleState } from '../platform/lifecycle';
 import type { NotificationHandlers } from '../platform/audioPlayer';
 import { isNativeApp } from '../platform/nativeApp';
@@ -14,7 +15,7 @@ import { performSetAs } from '../setas/setAsFlow';
 import { RingtoneKind } from '../setas/ringtoneKind';
 import { Navigator } from '../shell/navigator';
 import {
-  androidHttpAnswer,
+  boundedHttpAnswer,
   installFakeNativeSide,
   type ServedAnswer,
 } from '../testing/fakeNativeSide';
@@ -51,7 +52,6 @@ beforeAll(async () => {
     'Preferences.set': ({ key, value }) => void stored.set(String(key), String(value)),
     'App.minimizeApp': () => undefined,
     'App.toggleBackButtonHandler': () => undefined,
-    'App.getInfo': () => ({ name: 'Varnel Sounds', id: 'com.telvoapps.varnelsounds' }),
     // The app's own plugin, here without the permission to set an alarm.
     'SystemSound.setSound': ({ kind }) => {
       if (kind !== 'alarm') return { answer: 'success' };
@@ -67,11 +67,11 @@ beforeAll(async () => {
     'AdMob.prepareInterstitial': ({ adId }) => ({ adUnitId: adId }),
     'AdMob.showInterstitial': () => undefined,
     'Device.getInfo': () => ({ platform: 'android', osVersion: '14', androidSDKVersion: 34 }),
-    'CapacitorHttp.request': (options) =>
-      androidHttpAnswer(options, served.get(String(options.url)) ?? pingAnswer),
+    'BoundedHttp.get': (options) =>
+      boundedHttpAnswer(options, served.get(String(options.url)) ?? pingAnswer),
   });
   const { createAndroidPlatform } = await import('../platform/android/androidPlatform');
-  platform = createAndroidPlatform();
+  platform = createAndroidPlatform(appName(createAppConfig()));
   // The ad service's calls must not go through the web view's fetch.
   vi.stubGlobal('fetch', () => Promise.reject(new Error('fetch used')));
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -141,7 +141,7 @@ describe('the Android app through Capacitor’s bridge', () => {
     );
     const pings = () =>
       native
-        .callsOf('CapacitorHttp', 'request')
+        .callsOf('BoundedHttp', 'get')
         .map((call) => new URL(String(call.options.url)).searchParams);
 
     const ad = platform.adPlugin.createInterstitial({
@@ -166,18 +166,17 @@ describe('the Android app through Capacitor’s bridge', () => {
 
     toBackgroundAndBack();
     await waitFor(() => expect(service.adsEnabled).toBe(false));
-    const [ping] = native.callsOf('CapacitorHttp', 'request');
-    expect(ping?.options).toMatchObject({ method: 'GET', disableRedirects: true });
+    const [ping] = native.callsOf('BoundedHttp', 'get');
+    expect(ping?.options).toMatchObject({ maxBytes: 262_144, timeoutMs: 20_000 });
     expect(pings().map((query) => [query.get('l'), query.get('f')])).toEqual([['1', '1']]);
   });
 
-  it('refuses the service’s redirects and reads an answer in its own charset', async () => {
+  it('refuses the service’s redirects and oversized answers, and reads an answer in its own charset', async () => {
     const client = new HttpClient(undefined, platform.http);
     served.set('https://ads.example/moved', {
       status: 301,
       headers: { Location: 'https://elsewhere.example/collect' },
       body: utf8(''),
-      redirectsTo: pingAnswer,
     });
     await expect(client.get('https://ads.example/moved')).rejects.toThrow(
       'https://ads.example/moved answered with a redirect, which is not followed',
@@ -188,6 +187,15 @@ describe('the Android app through Capacitor’s bridge', () => {
       body: Uint8Array.from('{"note":"Grüße"}', (char) => char.charCodeAt(0)),
     });
     expect(decodeBody(await client.get('https://ads.example/latin1'))).toBe('{"note":"Grüße"}');
+    // Refused by the native side; the page hears the browser's failure, with the rejection's code.
+    served.set('https://ads.example/huge', {
+      status: 200,
+      headers: { 'Content-Type': 'application/json', 'Content-Length': '300000000' },
+      body: utf8('{}'),
+    });
+    await expect(client.get('https://ads.example/huge')).rejects.toThrow(
+      'The answer from https://ads.example/huge is larger than 262144 bytes',
+    );
   });
 
   it('sets system sounds through the app’s own plugin, silent while the system asks for the permission', async () => {

@@ -129,48 +129,25 @@ export function installFakeNativeSide(handlers: Record<string, Handler>) {
 export interface ServedAnswer {
   status: number;
   headers: Record<string, string>;
-  body: Uint8Array;
-  /** Where a redirect leads: the native client follows it unless told not to. */
-  redirectsTo?: ServedAnswer;
+  body: Uint8Array<ArrayBuffer>;
 }
 
 /**
- * What `CapacitorHttp.request` on Android answers for a served answer (`HttpRequestHandler`):
- * redirects followed unless `disableRedirects`; a JSON answer parsed and an error answer given
- * as text, both decoded as UTF-8 whatever their charset; other bodies as the response type asks,
- * bytes in Base64 with line breaks.
+ * What the app's `BoundedHttp.get` on Android answers for a served answer (`BoundedGet`): the
+ * answer as it came, redirects included, its body in Base64; refused with "TOO_LARGE" when its
+ * declared length or its body is past `maxBytes`.
  */
-export function androidHttpAnswer(options: Record<string, unknown>, served: ServedAnswer) {
-  let answer = served;
-  while (answer.redirectsTo !== undefined && options.disableRedirects !== true) {
-    answer = answer.redirectsTo;
-  }
-  const type = Object.entries(answer.headers).find(
-    ([key]) => key.toLowerCase() === 'content-type',
+export function boundedHttpAnswer(options: Record<string, unknown>, served: ServedAnswer) {
+  const limit = Number(options.maxBytes);
+  const declared = Object.entries(served.headers).find(
+    ([key]) => key.toLowerCase() === 'content-length',
   )?.[1];
-  const text = new TextDecoder().decode(answer.body);
-  const error = answer.status >= 400 && answer.body.byteLength > 0;
-  let data: unknown;
-  if (type?.includes('application/json')) data = parseLikeAndroid(text);
-  else if (error) data = text;
-  else if (options.responseType === 'arraybuffer' || options.responseType === 'blob') {
-    const base64 = btoa(String.fromCharCode(...answer.body));
-    data = base64.replace(/.{76}/g, '$&\n') + '\n';
-  } else data = text;
-  return {
-    status: answer.status,
-    headers: answer.headers,
-    url: '',
-    data,
-    ...(error ? { error } : {}),
-  };
-}
-
-// Android's parser gives the text back when it is not JSON.
-function parseLikeAndroid(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
+  if (Number(declared) > limit || served.body.byteLength > limit) {
+    throw Object.assign(new Error(`The answer is larger than ${limit} bytes`), {
+      code: 'TOO_LARGE',
+    });
   }
+  let binary = '';
+  for (const byte of served.body) binary += String.fromCharCode(byte);
+  return { status: served.status, headers: served.headers, body: btoa(binary) };
 }

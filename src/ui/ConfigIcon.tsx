@@ -2,7 +2,16 @@ import './fontAwesome.css';
 import type { IconRef } from '../config/theme';
 
 /** An icon of the configuration, drawn from the Font Awesome 5 webfonts by code point. */
-export function ConfigIcon({ icon, size, color }: { icon: IconRef; size: number; color: string }) {
+export function ConfigIcon({
+  icon,
+  size,
+  color,
+}: {
+  icon: IconRef;
+  /** In pixels, or a CSS length. */
+  size: number | string;
+  color: string;
+}) {
   return (
     <span
       aria-hidden

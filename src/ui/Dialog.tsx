@@ -5,6 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactNode } from 'react';
 import type { Look } from './look';
+import { useCarriedTheme } from './themeScope';
 
 interface Props {
   title: string;
@@ -21,7 +22,13 @@ export function Dialog({ title, onClose, children, actions, actionsLook }: Props
   const titleId = useId();
   const textId = useId();
   return (
-    <MuiDialog open onClose={onClose} aria-labelledby={titleId} aria-describedby={textId}>
+    <MuiDialog
+      open
+      onClose={onClose}
+      aria-labelledby={titleId}
+      aria-describedby={textId}
+      slotProps={{ paper: useCarriedTheme() }}
+    >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent id={textId}>{children}</DialogContent>
       <DialogActions sx={actionsLook}>{actions}</DialogActions>

@@ -14,7 +14,7 @@ const FULL_WIDTH = {
 
 /** One notice across the bottom of the page, in the error colours for an error. */
 export default function NoticeView({ notice }: { notice: ShownNotice }) {
-  const { palette, typography } = useTheme();
+  const { vars, typography } = useTheme();
   const error = notice.tone === 'error';
   return (
     <Snackbar open sx={{ ...FULL_WIDTH, '@media (min-width: 600px)': FULL_WIDTH }}>
@@ -24,10 +24,10 @@ export default function NoticeView({ notice }: { notice: ShownNotice }) {
           width: '100%',
           borderRadius: 0,
           ...(error && {
-            backgroundColor: palette.error.main,
+            backgroundColor: vars.palette.error.main,
             '& .MuiSnackbarContent-message': {
               ...typography.subtitle1,
-              color: palette.error.contrastText,
+              color: vars.palette.error.contrastText,
             },
           }),
         }}

@@ -1,7 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import type { Look } from './look';
-import { themeProperties, useScopeTheme } from './themeScope';
+import { useCarriedTheme } from './themeScope';
 import { useBackLayer } from './useBackLayer';
 
 interface Props {
@@ -16,8 +16,7 @@ interface Props {
 /** A modal sheet from the bottom of the screen; the back key closes it. */
 export function Sheet({ open, onClose, label, look, children }: Props) {
   useBackLayer(open, onClose);
-  // Drawn outside the page: it takes the page theme's custom properties along.
-  const properties = themeProperties(useScopeTheme());
+  const theme = useCarriedTheme();
   return (
     <Drawer
       anchor="bottom"
@@ -28,7 +27,7 @@ export function Sheet({ open, onClose, label, look, children }: Props) {
           role: 'dialog',
           'aria-modal': true,
           'aria-label': label,
-          style: properties,
+          ...theme,
           sx: look,
         },
       }}

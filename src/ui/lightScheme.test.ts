@@ -7,7 +7,6 @@ import {
   type ColorScheme,
   type TextTheme,
 } from '../config/theme';
-import { drawerStyle } from '../drawer/drawerStyle';
 import { themeProperties } from './themeScope';
 
 // A standard light scheme: light fills with dark text, a dark primary with white on it.
@@ -46,12 +45,5 @@ describe('a light colour scheme', () => {
     expect(properties['--velbrix-header-background']).toBe(argb(light.primary));
     expect(properties['--velbrix-header-color']).toBe(argb(light.onPrimary));
     expect(properties['--velbrix-header-title-color']).toBe(argb(light.onPrimary));
-  });
-
-  it('draws the drawer rows in the on-colour of the panel', () => {
-    const style = drawerStyle(theme);
-    expect(style.panel).toBe(argb(light.background));
-    expect(style.rowTitle.color).toBe(light.onBackground);
-    expect(style.headerTitle.color).toBe(light.onPrimary);
   });
 });

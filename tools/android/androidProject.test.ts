@@ -5,9 +5,11 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '@generated/app.ts';
 import { settings } from '@generated/settings.ts';
+import { appName } from '../../src/config/lookup.ts';
 import { headerLook } from '../../src/config/theme.ts';
 import { OUTSIDE_SCHEMES } from '../../src/platform/linkLauncher.ts';
 import { appIdentity } from '../build/appIdentity.mjs';
+import { androidValuesOf } from './configure.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -214,7 +216,7 @@ describe('the Android project', () => {
     const note = /<path\s+d="([^"]+)"\s+fill="%app\.logoForeground%"/.exec(launch)!;
     expect(launch).toContain('<circle cx="48" cy="48" r="44" fill="%app.logoBackground%"');
     // The page's colours, as the build fills them in from the configuration.
-    const colours = appIdentity(createAppConfig(), headerLook);
+    const colours = appIdentity(createAppConfig(), { headerLook, appName });
     const emblem = read('android/app/src/main/res/drawable/launch_emblem.xml');
     expect(emblem).toContain(
       `android:fillColor="${colours.logoForeground}" android:pathData="${note[1]}"`,
@@ -237,6 +239,28 @@ describe('the Android project', () => {
     const icon = read(`android/app/src/main/res/drawable/${iconName}.xml`);
     expect(icon).toContain(`android:fillColor="#FFFFFFFF" android:pathData="${note[1]}"`);
     expect(icon.match(/fillColor/g)).toHaveLength(1);
+  });
+
+  it('paints the status bar in the colour of the first screen’s header, styled or not', () => {
+    const styled = createAppConfig();
+    const unstyled = {
+      ...styled,
+      theme: { ...styled.theme, headerStyle: null },
+      activities: styled.activities.map((entry) => ({
+        ...entry,
+        activity: { ...entry.activity, theme: null },
+      })),
+    };
+    const colorsXml = read('android/app/src/main/res/values/colors.xml');
+    for (const config of [styled, unstyled]) {
+      const first = config.activities.find(({ activity }) => activity.route === config.initialRoute);
+      const header = headerLook(first?.activity.theme ?? config.theme).background;
+      const colour = `#${(header & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+      const { colors } = androidValuesOf(config, appIdentity(config, { headerLook, appName }));
+      expect(colors).toMatchObject({ statusBar: colour, colorPrimaryDark: colour });
+    }
+    const shipped = androidValuesOf(styled, appIdentity(styled, { headerLook, appName })).colors.statusBar;
+    expect(colorsXml).toContain(`<color name="statusBar">${shipped}</color>`);
   });
 
   it('is the app of the configuration: id, name and version', () => {

@@ -10,11 +10,10 @@ import { loadApp } from '../build/appFolder.mjs';
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
 export function androidValuesOf(config, identity) {
-  const first = config.activities.find(({ activity }) => activity.route === config.initialRoute);
   const scheme = config.theme.colorScheme;
-  // The status bar sits on the first screen's header.
-  const header =
-    (first?.activity.theme ?? config.theme).headerStyle?.background ?? scheme.primaryVariant;
+  // The status bar sits on the first screen's header: the colour the page's header shows
+  // (`headerLook`, through the identity), whether or not the theme styles its header.
+  const header = identity.themeColor.toUpperCase();
   const { name } = identity;
   return {
     appId: config.appId,
@@ -38,10 +37,10 @@ export function androidValuesOf(config, identity) {
     // The web launch screen's emblem (index.html), in the same colours.
     emblem: { disc: identity.logoBackground, note: identity.logoForeground },
     colors: {
-      colorPrimary: hex(header),
-      colorPrimaryDark: hex(header),
+      colorPrimary: header,
+      colorPrimaryDark: header,
       colorAccent: hex(scheme.secondary),
-      statusBar: hex(header),
+      statusBar: header,
       launchBackground: hex(scheme.background),
     },
   };

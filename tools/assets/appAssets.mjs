@@ -1,6 +1,5 @@
 // The files a configuration names, and the stand-in art the generator draws for each: every
 // track of the app's files, every card picture, background and custom page.
-import { plainName } from '../build/appIdentity.mjs';
 import { LINK_CARD_SCENES } from './art/cards.mjs';
 
 const ASSETS = 0; // AudioSourceType.assets
@@ -8,7 +7,8 @@ const NETWORK = 1; // AudioSourceType.network
 const TILE_SCENES = { audioPlayer: 'arsenal', customPage: 'shield' };
 const BACKGROUND_SCENES = { audioPlayer: 'player' };
 
-export function assetsOf(config) {
+/** `appName` is the model's (src/config/lookup.ts). */
+export function assetsOf(config, appName) {
   const activities = config.activities.map(({ activity }) => activity);
   const cards = config.activities.flatMap(({ items }) => [...items.values()]);
   const links = cards.filter((card) => card.kind === 'linkCard');
@@ -54,7 +54,7 @@ export function assetsOf(config) {
         .filter((activity) => activity.kind === 'customPage')
         .map((activity) => ({
           path: activity.pageFile,
-          appName: plainName(config.displayName),
+          appName: appName(config),
           publisher: activities.find((a) => a.kind === 'about')?.author ?? '',
           version: config.version,
           audioPlayerId: player ? player.route.slice(1) : null,

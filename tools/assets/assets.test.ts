@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { ERROR_PAGE, modernPicture } from '../../src/config/assets.ts';
+import { appName } from '../../src/config/lookup.ts';
 import { createAppConfig } from '@generated/app.ts';
 import {
   AUDIO_PLAYER_BACKGROUND,
@@ -72,7 +73,7 @@ function filesUnder(folder: string): string[] {
 
 describe('asset paths', () => {
   it('the generator writes every file the configuration names, with its stand-in art', () => {
-    const assets = assetsOf(createAppConfig());
+    const assets = assetsOf(createAppConfig(), appName);
     expect(assets.tracks).toEqual(TRACK_FILES.map((track) => ({ ...track, artist: 'Telvo Apps' })));
     expect(assets.pictures).toEqual([
       { path: AUDIO_PLAYER_TILE_IMAGE, scene: 'arsenal' },

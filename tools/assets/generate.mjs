@@ -40,7 +40,10 @@ function write(folder, path, bytes) {
 }
 
 const { assets, errorPage } = await withAppModules(root, { folder }, async (load) => ({
-  assets: assetsOf((await load('@generated/app')).createAppConfig()),
+  assets: assetsOf(
+    (await load('@generated/app')).createAppConfig(),
+    (await load('/src/config/lookup.ts')).appName,
+  ),
   errorPage: (await load('/src/config/assets.ts')).ERROR_PAGE,
 }));
 

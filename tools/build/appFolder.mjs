@@ -45,9 +45,11 @@ export async function withAppModules(root, { mode = 'production', folder, plugin
 }
 
 /** The generated configuration as the app itself builds it, and what the page says of it. */
-export const loadApp = (root, options) =>
-  withAppModules(root, options, async (load) => {
-    const config = (await load('@generated/app')).createAppConfig();
-    const { headerLook } = await load('/src/config/theme.ts');
-    return { config, identity: appIdentity(config, headerLook) };
-  });
+export async function appOf(load) {
+  const config = (await load('@generated/app')).createAppConfig();
+  const { headerLook } = await load('/src/config/theme.ts');
+  const { appName } = await load('/src/config/lookup.ts');
+  return { config, identity: appIdentity(config, { headerLook, appName }) };
+}
+
+export const loadApp = (root, options) => withAppModules(root, options, appOf);

@@ -1,3 +1,4 @@
+import type { appName } from '../../src/config/lookup';
 import type { headerLook } from '../../src/config/theme';
 import type { AppConfig } from '../../src/config/types';
 
@@ -18,7 +19,12 @@ export interface AppIdentity {
   backgroundImage: string | null;
 }
 
-export function plainName(displayName: string): string;
-export function appIdentity(config: AppConfig, look: typeof headerLook): AppIdentity;
+/** What the identity takes from the configuration model. */
+export interface AppModel {
+  headerLook: typeof headerLook;
+  appName: typeof appName;
+}
+
+export function appIdentity(config: AppConfig, model: AppModel): AppIdentity;
 export function fontsOf(config: AppConfig): { family: string; weights: number[] }[];
 export function servicesOf(config: AppConfig): { media: string[]; connect: string[] };

@@ -4,9 +4,6 @@
 
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
-/** The display name as the builder quotes it, without the quotes. */
-export const plainName = (displayName) => displayName.replace(/^"(.*)"$/, '$1');
-
 const originOf = (address) => {
   try {
     const url = new URL(address);
@@ -74,14 +71,17 @@ export function servicesOf(config) {
   };
 }
 
-/** `headerLook` is the model's (src/config/theme.ts): the header colours the page shows. */
-export function appIdentity(config, headerLook) {
+/**
+ * `headerLook` (src/config/theme.ts: the header colours the page shows) and `appName`
+ * (src/config/lookup.ts) are the model's.
+ */
+export function appIdentity(config, { headerLook, appName }) {
   const start = config.activities.find(({ activity }) => activity.route === config.initialRoute);
   const scheme = config.theme.colorScheme;
   const header = headerLook(start?.activity.theme ?? config.theme).background;
   const card = firstCard(config, start);
   return {
-    name: plainName(config.displayName),
+    name: appName(config),
     title: config.displayName,
     appId: config.appId,
     version: config.version,

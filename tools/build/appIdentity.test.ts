@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppConfig as shippedApp } from '@generated/app.ts';
 import { createAppConfig as exampleApp } from '../../examples/tidewater/app.ts';
+import { appName } from '../../src/config/lookup.ts';
 import { headerLook } from '../../src/config/theme.ts';
 import type { AppConfig } from '../../src/config/types.ts';
 import { appIdentity, fontsOf, servicesOf } from './appIdentity.mjs';
@@ -47,7 +48,7 @@ describe('what the build takes from a configuration', () => {
     const policy = policyFor(services);
     expect(policy).toContain(`media-src ${["'self'", 'blob:', ...media].join(' ')};`);
     expect(policy).toContain(`connect-src ${["'self'", ...connect].join(' ')};`);
-    expect(appIdentity(config, headerLook)).toMatchObject(identity);
+    expect(appIdentity(config, { headerLook, appName })).toMatchObject(identity);
     expect(fontsOf(config)).toEqual(fonts);
   });
 

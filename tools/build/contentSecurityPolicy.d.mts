@@ -5,5 +5,5 @@ interface Origins {
   media?: string[];
 }
 
-export function policyFor(parts: { scripts?: string[] } & Origins): string;
+export function policyFor(origins: Origins): string;
 export function contentSecurityPolicy(options: { services: Origins }): Plugin;

@@ -2,21 +2,18 @@
 // web view's navigation bridge is one of them), fonts and pictures from the app, connections only
 // to the app and the origins the configuration names: network tracks (which also play from
 // there), the ad-configuration service and the error-report host.
-import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const hash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
-
 /**
- * The policy for a page whose inline scripts are `scripts`; `connect` are the origins the app
+ * The policy of the app's pages, which hold no inline script: `connect` are the origins the app
  * calls, `media` those it plays from.
  */
-export function policyFor({ scripts = [], connect = [], media = [] }) {
+export function policyFor({ connect = [], media = [] }) {
   const list = (...items) => [...new Set(items.filter(Boolean))].join(' ');
   return [
     `default-src 'self'`,
-    `script-src ${list("'self'", ...scripts.map(hash))}`,
+    `script-src 'self'`,
     // Inline styles stay allowed: the UI library writes its style elements at run time, and the
     // web view's pages (which share this policy) style themselves inline. Scripts are what the
     // policy holds to the app's own files.
@@ -58,16 +55,7 @@ export function contentSecurityPolicy({ services }) {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const inline = (tag) =>
-          [
-            ...html.matchAll(
-              new RegExp(`<${tag}(?![^>]*\\bsrc=)[^>]*>([\\s\\S]*?)</${tag}>`, 'gi'),
-            ),
-          ].map((match) => match[1]);
-        const policy = policyFor({
-          scripts: inline('script'),
-          ...services,
-        });
+        const policy = policyFor(services);
         if (context.filename.endsWith('index.html')) appPolicy = policy;
         return {
           html,

@@ -1,4 +1,7 @@
 import type { Plugin } from 'vite';
+import type { FirstScreenMarkup } from '../../src/app/firstScreenMarkup';
+import type { AppModules } from './appFolder.mjs';
 
-/** `folder`: the generated configuration the first screen is drawn from. */
-export function firstScreenMarkup(startingAttribute: string, folder: string): Plugin;
+export function renderFirstScreen(load: AppModules): Promise<FirstScreenMarkup>;
+/** `rendered`: the first screen drawn from the generated configuration the build takes. */
+export function firstScreenMarkup(startingAttribute: string, rendered: FirstScreenMarkup): Plugin;

@@ -1,43 +1,39 @@
 // The build draws the app's first screen into its pages (`<div id="root">`), hidden under the
 // launch screen until the start shows it: the browser finds and decodes the card pictures while
 // the script loads. The markup comes from the app's own views and configuration
-// (src/app/firstScreenMarkup.tsx), rendered in Node by a Vite server of the same mode.
-import react from '@vitejs/plugin-react';
-import { withAppModules } from './appFolder.mjs';
+// (src/app/firstScreenMarkup.tsx), rendered in Node by the module runner that loads the
+// configuration for the build (its plugins must draw JSX).
+
+/** The first screen's markup and the document's theme properties, from the app's modules. */
+export const renderFirstScreen = async (load) =>
+  (await load('/src/app/firstScreenMarkup.tsx')).renderFirstScreen();
 
 const ROOT_ELEMENT = '<div id="root"></div>';
-const MARKUP_MODULE = '/src/app/firstScreenMarkup.tsx';
-
-/** Renders the first screen once per build, with the app's modules as the mode builds them. */
-export const renderFirstScreen = (root, mode, folder) =>
-  withAppModules(root, { mode, folder, plugins: [react()] }, async (load) =>
-    (await load(MARKUP_MODULE)).renderFirstScreen(),
-  );
 
 /**
  * Puts the markup into the root element of each built page, marks the root as starting (hidden
  * by the page's own style until the start shows it) and gives the document element the theme's
- * properties, so that nothing changes when the app takes over.
+ * properties and scheme, so that nothing changes when the app takes over.
  */
-export function firstScreenMarkup(startingAttribute, folder) {
-  let rendered = null;
-  let config = null;
+export function firstScreenMarkup(
+  startingAttribute,
+  { html: markup, documentStyle, documentScheme: [schemeAttribute, scheme] },
+) {
+  const style = documentStyle.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
   return {
     name: 'first-screen-markup',
     apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
-    },
     transformIndexHtml: {
       order: 'pre',
-      async handler(html) {
+      handler(html) {
         if (!html.includes(ROOT_ELEMENT)) return html;
-        rendered ??= renderFirstScreen(config.root, config.mode, folder);
-        const { html: markup, documentStyle } = await rendered;
-        const style = documentStyle.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
         return {
           html: html
-            .replace(/<html([^>]*)>/, (_, attributes) => `<html${attributes} style="${style}">`)
+            .replace(
+              /<html([^>]*)>/,
+              (_, attributes) =>
+                `<html${attributes} style="${style}" ${schemeAttribute}="${scheme}">`,
+            )
             .replace(ROOT_ELEMENT, `<div id="root" ${startingAttribute}>${markup}</div>`),
           tags: [
             {

@@ -1,7 +1,6 @@
 import { AdMob } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { MediaSession } from '@capgo/capacitor-media-session';
@@ -13,7 +12,7 @@ import { createAdMobAdPlugin } from './adPlugin';
 import { AudioFocus } from './audioFocus';
 import { createCapacitorBackNavigation } from './backNavigation';
 import { createCapacitorDeviceInformation } from './deviceInformation';
-import { createCapacitorHttp } from './http';
+import { BoundedHttp, createBoundedHttp } from './http';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createCapacitorLinkLauncher } from './linkLauncher';
 import { createAndroidAudio } from './mediaNotification';
@@ -21,14 +20,12 @@ import { createCapacitorNativeReports, NativeReportsBridge } from './nativeRepor
 import { createCapacitorPreferences } from './preferences';
 import { createCapacitorSystemSoundSetter, SystemSound } from './systemSoundSetter';
 
-/** The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere. */
-export function createAndroidPlatform(): Platform {
-  // The notification's album is the app's own name, as the launcher shows it.
-  let appName = '';
-  App.getInfo().then(
-    ({ name }) => void (appName = name),
-    () => {},
-  );
+/**
+ * The facilities of the Android app: Capacitor's plugins where one serves, web forms elsewhere.
+ * `appName` is the launcher's label (the sync writes it from the same configuration): the media
+ * notification's album.
+ */
+export function createAndroidPlatform(appName: string): Platform {
   const audio = Promise.resolve(
     createAndroidAudio(MediaSession, AudioFocus, { album: () => appName }),
   );
@@ -39,7 +36,7 @@ export function createAndroidPlatform(): Platform {
     preferences: createCapacitorPreferences(Preferences),
     lifecycle: createCapacitorLifecycle(App, adPlugin.fullScreenAdShown),
     adPlugin,
-    http: createCapacitorHttp(CapacitorHttp),
+    http: createBoundedHttp(BoundedHttp),
     links: createCapacitorLinkLauncher(AppLauncher),
     backNavigation,
     // The web view's own forms: an isolated frame for the custom page, a Web Worker, and no

@@ -1,57 +1,51 @@
-import type { HttpOptions } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { decodeBody, HttpClient } from '../../ads/httpClient';
-import { androidHttpAnswer, type ServedAnswer } from '../../testing/fakeNativeSide';
-import { createCapacitorHttp } from './http';
+import { boundedHttpAnswer, type ServedAnswer } from '../../testing/fakeNativeSide';
+import { createBoundedHttp, type BoundedHttpPlugin } from './http';
 
 const URL = 'https://ads.example/v3/ping/?_v=3';
+const LIMIT = 256 * 1024;
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
 
-/** The native client as Android's answers it, for one served answer. */
+/** The app's native client as Android answers, for one served answer. */
 function serving(served: ServedAnswer) {
   return {
-    request: vi.fn(async (options: HttpOptions) =>
-      androidHttpAnswer(options as unknown as Record<string, unknown>, served),
-    ),
+    get: vi.fn<BoundedHttpPlugin['get']>(async (options) => boundedHttpAnswer(options, served)),
   };
 }
 
-const get = (http: ReturnType<typeof serving>) =>
-  new HttpClient(20_000, createCapacitorHttp(http)).get(URL);
+const get = (http: BoundedHttpPlugin) => new HttpClient(20_000, createBoundedHttp(http)).get(URL);
+
+/** The same answer as the browser's fetch gives it, through the same client. */
+const getInBrowser = (served: ServedAnswer) =>
+  new HttpClient(
+    20_000,
+    async () => new Response(served.body.byteLength === 0 ? null : served.body, served),
+  ).get(URL);
 
 describe('native HTTP for the ad service', () => {
-  it('sends a plain GET that does not follow redirects', async () => {
+  it('sends a plain GET with the client’s size limit and time-out', async () => {
     const http = serving({ status: 200, headers: {}, body: utf8('{}') });
     await get(http);
-    expect(http.request).toHaveBeenCalledWith({
-      url: URL,
-      method: 'GET',
-      responseType: 'arraybuffer',
-      disableRedirects: true,
-    });
+    expect(http.get).toHaveBeenCalledWith({ url: URL, maxBytes: LIMIT, timeoutMs: 20_000 });
   });
 
   it.each<[string, ServedAnswer, string]>([
     [
-      'JSON, which the native side parses',
+      'JSON',
       { status: 200, headers: { 'Content-Type': 'application/json' }, body: utf8('{"note":"Grüße"}') },
+      '{"note":"Grüße"}',
+    ],
+    [
+      'JSON in Latin-1, by its charset',
+      { status: 200, headers: { 'Content-Type': 'application/json; charset=iso-8859-1' }, body: latin1('{"note":"Grüße"}') },
       '{"note":"Grüße"}',
     ],
     [
       'JSON with status 500',
       { status: 500, headers: { 'Content-Type': 'application/json' }, body: utf8('{"isEnabled":false}') },
       '{"isEnabled":false}',
-    ],
-    [
-      'a JSON null',
-      { status: 200, headers: { 'content-type': 'application/json' }, body: utf8('null') },
-      'null',
-    ],
-    [
-      'Latin-1 text, by its charset',
-      { status: 200, headers: { 'content-type': 'text/plain; charset=iso-8859-1' }, body: latin1('{"note":"Grüße"}') },
-      '{"note":"Grüße"}',
     ],
     [
       'text without a charset, as UTF-8',
@@ -69,38 +63,52 @@ describe('native HTTP for the ad service', () => {
       '<html>Unavailable</html>',
     ],
     ['an answer without a body', { status: 204, headers: {}, body: utf8('') }, ''],
-  ])('decodes %s', async (_name, served, text) => {
+    ['an answer of exactly the limit', { status: 200, headers: {}, body: utf8(' '.repeat(LIMIT)) }, ' '.repeat(LIMIT)],
+  ])('decodes %s as the browser does', async (_name, served, text) => {
     expect(decodeBody(await get(serving(served)))).toBe(text);
+    expect(decodeBody(await getInBrowser(served))).toBe(text);
   });
 
   it('refuses a redirect, so another host never sees the call', async () => {
-    const elsewhere: ServedAnswer = {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-      body: utf8('{"isEnabled":false}'),
-    };
     const http = serving({
       status: 302,
       headers: { Location: 'https://elsewhere.example/collect' },
       body: utf8(''),
-      redirectsTo: elsewhere,
     });
     await expect(get(http)).rejects.toThrow(`${URL} answered with a redirect, which is not followed`);
   });
 
-  it('stops waiting when the caller aborts, and fails like the native call when it fails', async () => {
+  it.each<[string, ServedAnswer]>([
+    ['by its declared length', { status: 200, headers: { 'Content-Length': '500000000' }, body: utf8('{}') }],
+    ['by its body', { status: 200, headers: {}, body: utf8(`{"p":"${'x'.repeat(LIMIT)}"}`) }],
+  ])('fails on an answer too large %s exactly as the browser does', async (_name, served) => {
+    const failure = (answer: Promise<unknown>) => answer.then(String, String);
+    const native = await failure(get(serving(served)));
+    expect(native).toBe(`AnswerTooLargeError: The answer from ${URL} is larger than ${LIMIT} bytes`);
+    expect(native).toBe(await failure(getInBrowser(served)));
+  });
+
+  it('fails like the browser’s fetch when no answer comes, and stops waiting on an abort', async () => {
+    const offline = {
+      get: vi.fn().mockRejectedValue(
+        Object.assign(new Error('java.net.UnknownHostException: Unable to resolve host'), {
+          code: 'NETWORK',
+        }),
+      ),
+    };
+    const failure = get(offline);
+    await expect(failure).rejects.toThrow(new TypeError('Failed to fetch'));
+    await expect(failure).rejects.toMatchObject({
+      cause: { message: 'java.net.UnknownHostException: Unable to resolve host' },
+    });
+
     const controller = new AbortController();
-    const pending = createCapacitorHttp({ request: () => new Promise(() => {}) })(
-      'https://ads.example/',
-      { signal: controller.signal },
-    );
+    const pending = createBoundedHttp({ get: () => new Promise(() => {}) })(URL, {
+      signal: controller.signal,
+      maxBytes: LIMIT,
+      timeoutMs: 20_000,
+    });
     controller.abort(new Error('No answer within 20000 ms'));
     await expect(pending).rejects.toThrow('No answer within 20000 ms');
-
-    const offline = { request: vi.fn().mockRejectedValue(new Error('Unable to resolve host')) };
-    const signal = new AbortController().signal;
-    await expect(createCapacitorHttp(offline)('https://ads.example/', { signal })).rejects.toThrow(
-      'Unable to resolve host',
-    );
   });
 });

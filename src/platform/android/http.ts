@@ -1,66 +1,71 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import type { HttpFetch } from '../http';
+import { registerPlugin } from '@capacitor/core';
+import { AnswerTooLargeError, type HttpFetch } from '../http';
 
-export interface NativeHttp {
-  request(options: HttpOptions): Promise<HttpResponse>;
+/** The app's own Android plugin (android/app/src/main/java/…/http). */
+export interface BoundedHttpPlugin {
+  /**
+   * A GET that does not follow redirects, with its body read natively up to `maxBytes`.
+   * Rejects with the code "TOO_LARGE" past it, "NETWORK" when no answer came.
+   */
+  get(options: { url: string; maxBytes: number; timeoutMs: number }): Promise<{
+    status: number;
+    headers: Record<string, string>;
+    /** Base64 of the body's bytes, as they came. */
+    body: string;
+  }>;
 }
+
+export const BoundedHttp = registerPlugin<BoundedHttpPlugin>('BoundedHttp');
 
 // Statuses whose answer has no body by definition: a Response cannot be made with one.
 const NO_BODY = new Set([101, 204, 205, 304]);
 
-function header(headers: HttpResponse['headers'], name: string): string | null {
-  const entry = Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name);
+function header(headers: Record<string, string>, name: string): string | null {
+  const entry = Object.entries(headers).find(([key]) => key.toLowerCase() === name);
   return entry?.[1] ?? null;
 }
 
 function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
-  // Android's encoder breaks lines; atob skips the white space.
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
+/** The browser's own failures for the native ones, so both forms report alike. */
+function asBrowserError(error: unknown, url: string, maxBytes: number): unknown {
+  const { code } = (error ?? {}) as { code?: unknown };
+  if (code === 'TOO_LARGE') return new AnswerTooLargeError(url, maxBytes);
+  if (code === 'NETWORK') return new TypeError('Failed to fetch', { cause: error });
+  return error;
+}
+
 /**
- * GET requests through the native HTTP client, so the service's answers do not depend on the
- * web view's cross-origin rules. Redirects are not followed, as in the browser: the 3xx comes
- * back with its Location for the caller to refuse.
- *
- * Asked for bytes, the native side hands them over in Base64, except that it parses a JSON
- * answer itself and gives an error answer (status 400 and up) as text; both it decodes as UTF-8.
- * Bytes keep the answer's content type, so its charset decides; text is passed on as UTF-8.
+ * GET requests through the app's native client, so the service's answers do not depend on the
+ * web view's cross-origin rules and a huge answer is refused before it fills the app's memory.
+ * Redirects are not followed, as in the browser: the 3xx comes back with its Location for the
+ * caller to refuse. The body comes as bytes and keeps the answer's content type, so the caller
+ * decodes it by its charset, as it does the browser's.
  */
-export function createCapacitorHttp(http: NativeHttp): HttpFetch {
-  return async (url, { signal }) => {
+export function createBoundedHttp(plugin: BoundedHttpPlugin): HttpFetch {
+  return async (url, { signal, maxBytes, timeoutMs }) => {
     signal.throwIfAborted();
     // The native call cannot be cancelled: an abort only stops the wait for it.
     const aborted = new Promise<never>((_, reject) =>
       signal.addEventListener('abort', () => reject(signal.reason), { once: true }),
     );
     const answer = await Promise.race([
-      http.request({ url, method: 'GET', responseType: 'arraybuffer', disableRedirects: true }),
+      plugin.get({ url, maxBytes, timeoutMs }).catch((error: unknown) => {
+        throw asBrowserError(error, url, maxBytes);
+      }),
       aborted,
     ]);
-    const type = header(answer.headers, 'content-type');
-    const location = header(answer.headers, 'location');
-    const data: unknown = answer.data;
-    const asText =
-      (answer as { error?: boolean }).error === true || /application\/json/i.test(type ?? '');
-    const headers = new Headers(location === null ? {} : { location });
-    let body: BodyInit | null;
-    if (asText) {
-      body = typeof data === 'string' ? data : JSON.stringify(data ?? null);
-      headers.set(
-        'content-type',
-        `${(type ?? 'text/plain').replace(/;\s*charset\s*=[^;]*/i, '')}; charset=utf-8`,
-      );
-    } else {
-      body = typeof data === 'string' ? base64Bytes(data) : null;
-      if (type !== null) headers.set('content-type', type);
+    const headers = new Headers();
+    for (const name of ['content-type', 'location']) {
+      const value = header(answer.headers, name);
+      if (value !== null) headers.set(name, value);
     }
-    return new Response(NO_BODY.has(answer.status) ? null : body, {
-      status: answer.status,
-      headers,
-    });
+    const body = NO_BODY.has(answer.status) ? null : base64Bytes(answer.body);
+    return new Response(body, { status: answer.status, headers });
   };
 }

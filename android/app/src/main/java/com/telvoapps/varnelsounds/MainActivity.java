@@ -5,6 +5,7 @@ import android.os.Build;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.telvoapps.varnelsounds.audiofocus.AudioFocusPlugin;
+import com.telvoapps.varnelsounds.http.BoundedHttpPlugin;
 import com.telvoapps.varnelsounds.reports.NativeReportsPlugin;
 import com.telvoapps.varnelsounds.systemsound.SystemSoundPlugin;
 import com.telvoapps.varnelsounds.web.AppWebViewClient;
@@ -17,6 +18,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(SystemSoundPlugin.class);
         registerPlugin(NativeReportsPlugin.class);
         registerPlugin(AudioFocusPlugin.class);
+        registerPlugin(BoundedHttpPlugin.class);
         super.onCreate(savedInstanceState);
         if (bridge != null) bridge.setWebViewClient(new AppWebViewClient(bridge, this));
         setTaskTitle(getString(R.string.task_title));
