@@ -263,6 +263,30 @@ describe('the Android project', () => {
     expect(colorsXml).toContain(`<color name="statusBar">${shipped}</color>`);
   });
 
+  it('gives the status bar icons of the shade of the header’s own', () => {
+    const shipped = createAppConfig();
+    // The same app with dark icons on its first screen's header.
+    const darkIcons = {
+      ...shipped,
+      activities: shipped.activities.map((entry) => {
+        const header = entry.activity.theme?.headerStyle;
+        if (entry.activity.route !== shipped.initialRoute || !header) return entry;
+        const iconStyle = { ...header.iconStyle, color: 0xff202020 };
+        const theme = { ...entry.activity.theme!, headerStyle: { ...header, iconStyle } };
+        return { ...entry, activity: { ...entry.activity, theme } };
+      }),
+    };
+    const style = (config: typeof shipped) =>
+      (
+        androidValuesOf(config, appIdentity(config, { headerLook, appName })).capacitor.plugins
+          .SystemBars as { style: string }
+      ).style;
+    // DARK is the style of a dark bar: light icons.
+    expect(style(shipped)).toBe('DARK');
+    expect(style(darkIcons)).toBe('LIGHT');
+    expect(capacitorConfig.plugins?.SystemBars).toMatchObject({ style: style(shipped) });
+  });
+
   it('is the app of the configuration: id, name and version', () => {
     const config = createAppConfig();
     const strings = read('android/app/src/main/res/values/strings.xml');

@@ -26,8 +26,12 @@ export function androidValuesOf(config, identity) {
       plugins: {
         // Android's own back until the page listens for the key (src/platform/android/backNavigation.ts).
         App: { disableBackButtonHandler: true },
-        // The page is laid out edge to edge (viewport-fit=cover) under a dark header: light icons.
-        SystemBars: { initialViewportFitValueHint: 'cover', style: 'DARK' },
+        // The page is laid out edge to edge (viewport-fit=cover); the status bar's icons take the
+        // shade of the header's (DARK: light icons for a dark bar).
+        SystemBars: {
+          initialViewportFitValueHint: 'cover',
+          style: identity.headerIcons === 'light' ? 'DARK' : 'LIGHT',
+        },
       },
     },
     // The task switcher's title, as the configuration writes it (quotes included).

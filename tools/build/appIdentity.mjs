@@ -4,6 +4,15 @@
 
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
+// Light where black text reads better on it than white (WCAG relative luminance over 0.179).
+function isLight(argb) {
+  const channel = (shift) => {
+    const value = ((argb >> shift) & 0xff) / 255;
+    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0) > 0.179;
+}
+
 const originOf = (address) => {
   try {
     const url = new URL(address);
@@ -78,7 +87,8 @@ export function servicesOf(config) {
 export function appIdentity(config, { headerLook, appName }) {
   const start = config.activities.find(({ activity }) => activity.route === config.initialRoute);
   const scheme = config.theme.colorScheme;
-  const header = headerLook(start?.activity.theme ?? config.theme).background;
+  const look = headerLook(start?.activity.theme ?? config.theme);
+  const header = look.background;
   const card = firstCard(config, start);
   return {
     name: appName(config),
@@ -88,6 +98,8 @@ export function appIdentity(config, { headerLook, appName }) {
     buildNumber: config.buildNumber,
     colorScheme: scheme.brightness,
     themeColor: hex(header),
+    // The system's icons over the header take the shade of the header's own icons.
+    headerIcons: isLight(look.icons.color) ? 'light' : 'dark',
     background: hex(scheme.background),
     logoBackground: hex(header),
     logoForeground: hex(scheme.primary),
