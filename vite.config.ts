@@ -147,12 +147,29 @@ function firstScreenPreloads(identity: AppIdentity): Plugin {
   };
 }
 
-/** The files of the views' entry (src/app/mountApp.tsx) and the chunks it imports. */
+/**
+ * The files of the views' entry (src/app/mountApp.tsx) and every chunk it imports, however deep:
+ * a chunk found only when its importer runs would cost a round trip of its own.
+ */
 function viewsChunks(bundle: Rolldown.OutputBundle | undefined): string[] {
-  const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
-  const views = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app/mountApp.tsx'));
-  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  return views ? [views.fileName, ...views.imports.filter((file) => !entries.has(file))] : [];
+  const chunks = new Map(
+    Object.values(bundle ?? {})
+      .filter((output) => output.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const views = [...chunks.values()].find((chunk) =>
+    chunk.facadeModuleId?.endsWith('/src/app/mountApp.tsx'),
+  );
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = chunks.get(file);
+    // The entries load themselves.
+    if (!chunk || chunk.isEntry || files.has(file)) return;
+    files.add(file);
+    chunk.imports.forEach(visit);
+  };
+  if (views) visit(views.fileName);
+  return [...files];
 }
 
 // Installable and offline: the manifest, and the worker of src/platform/serviceWorker.ts with
