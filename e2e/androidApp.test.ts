@@ -252,6 +252,11 @@ const callsOf = (page: Page, plugin: string, method: string) =>
 /** Opens the app and taps the player's card once an interstitial is ready, up to the ad's show. */
 async function tapListenNowUntilTheAdShows(page: Page) {
   await page.goto('/');
+  await tapListenNowOnceAnAdIsReady(page);
+}
+
+/** Taps the player's card once an interstitial is ready, up to the ad's show. */
+async function tapListenNowOnceAnAdIsReady(page: Page) {
   await expect
     .poll(async () => (await callsOf(page, 'AdMob', 'prepareInterstitial')).length)
     .toBe(1);
@@ -563,14 +568,7 @@ test('an answer past the size limit, refused by the native client, changes nothi
   await page.evaluate(() => void (window.fakeAndroid.served.body = '{}'));
   await page.clock.fastForward(30 * 60_000);
   await expect.poll(pings).toEqual(['1', '0']);
-  await expect
-    .poll(async () => (await callsOf(page, 'AdMob', 'prepareInterstitial')).length)
-    .toBe(1);
-  await page
-    .locator(DASHBOARD)
-    .getByRole('button', { name: /Listen Now/ })
-    .click();
-  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showInterstitial')).length).toBe(1);
+  await tapListenNowOnceAnAdIsReady(page);
 });
 
 test('in a region that needs consent, the consent comes before the SDK and About offers the privacy options', async ({
