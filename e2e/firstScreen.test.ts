@@ -97,6 +97,19 @@ test('a tap on a card before the app is ready shows its pressed look and opens i
   await expect(page.locator(DASHBOARD)).not.toHaveAttribute('inert', '');
 });
 
+test('a scroll of the cards before the app takes over moves the header once it has', async ({
+  page,
+}) => {
+  const release = await holdViews(page);
+  await page.goto('/harness.html');
+  const grid = page.locator(`${DASHBOARD} .velbrix-dashboard-grid`);
+  await expect(grid).toBeVisible();
+  await grid.evaluate((element) => element.scrollTo(0, 3000));
+  release();
+  const header = page.locator(`${DASHBOARD} header`);
+  await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(-100);
+});
+
 test('taking over the first screen moves nothing and prints no warning', async ({ page }) => {
   const printed: string[] = [];
   page.on('console', (message) => {

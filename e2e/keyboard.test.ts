@@ -55,6 +55,8 @@ test('a keyboard-only tour: header before the grid, a ring on every control, foc
   await expect
     .poll(() => focused(page))
     .toMatchObject({ tag: 'h1', page: expect.stringContaining('audio') });
+  // The position bar takes the focus once the sound's length is known.
+  await expect(page.locator(PLAYER).getByRole('slider', { name: 'Position' })).toBeEnabled();
   expect(await tabThrough(page, 9)).toEqual([
     'Set as...',
     'About',
@@ -192,6 +194,7 @@ test('the playlist panel is a layer: focus on the current row, arrows between ro
   await expect(toggle).toBeFocused();
   // From the header, the rows (at the row last moved to) come after the controls above them.
   await player.getByRole('button', { name: 'About' }).focus();
+  await expect(player.getByRole('slider', { name: 'Position' })).toBeEnabled();
   expect(await tabThrough(page, 8)).toEqual([
     'Position',
     '1.0x Change playback speed',

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { DashboardActivityConfig } from '../config/types';
 import type { Store } from '../lib/store';
 import { useStore } from '../lib/useStore';
@@ -22,6 +22,14 @@ export const DashboardGrid = memo(function DashboardGrid({ activity, overlap, sc
   const { page } = usePageScope();
   const ref = useRef<HTMLDivElement>(null);
 
+  const follow = useCallback(
+    (offset: number) => {
+      page.storage.set(GRID_STORAGE_KEY, offset);
+      scroll.set(offset);
+    },
+    [page, scroll],
+  );
+
   useLayoutEffect(() => {
     // Only a rebuilt grid has an offset to restore; a first build must not force a layout here.
     const saved = page.storage.get(GRID_STORAGE_KEY);
@@ -31,15 +39,19 @@ export const DashboardGrid = memo(function DashboardGrid({ activity, overlap, sc
     scroll.set(element.scrollTop);
   }, [page, scroll]);
 
+  useEffect(() => {
+    // The grid drawn at build time can be scrolled before the app takes it over; once painted,
+    // reading the offset costs no layout.
+    const element = ref.current;
+    if (!element || typeof page.storage.get(GRID_STORAGE_KEY) === 'number') return;
+    if (element.scrollTop > 0) follow(element.scrollTop);
+  }, [page, follow]);
+
   return (
     <div
       ref={ref}
       className="velbrix-dashboard-grid"
-      onScroll={(event) => {
-        const offset = event.currentTarget.scrollTop;
-        page.storage.set(GRID_STORAGE_KEY, offset);
-        scroll.set(offset);
-      }}
+      onScroll={(event) => follow(event.currentTarget.scrollTop)}
     >
       <HeaderOverlap overlap={overlap} />
       <DashboardCards activity={activity} />
