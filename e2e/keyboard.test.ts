@@ -136,17 +136,11 @@ test('with reduced motion nothing on the player is still moving a moment after a
 test('a header control reached by Tab on a scrolled dashboard is on screen', async ({ page }) => {
   await page.goto(NO_ADS);
   await expect(page.locator(`${DASHBOARD} [data-card]`)).toHaveCount(10);
-  await page
-    .locator(`${DASHBOARD} .velbrix-dashboard-grid`)
-    .evaluate((grid) => grid.scrollTo(0, 3000));
-  await expect
-    .poll(() =>
-      page
-        .locator(`${DASHBOARD} header`)
-        .boundingBox()
-        .then((box) => box!.y),
-    )
-    .toBeLessThan(-100);
+  const grid = page.locator(`${DASHBOARD} .velbrix-dashboard-grid`);
+  await grid.evaluate((g) => g.scrollTo(0, 3000));
+  const header = page.locator(`${DASHBOARD} header`);
+  const headerTop = async () => (await header.boundingBox())!.y;
+  await expect.poll(headerTop).toBeLessThan(-100);
   // Nothing has the focus yet: Tab starts at the header's About control.
   await page.keyboard.press('Tab');
   const about = page.locator(DASHBOARD).getByRole('button', { name: 'About' });
@@ -155,18 +149,10 @@ test('a header control reached by Tab on a scrolled dashboard is on screen', asy
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.y + box.height).toBeLessThanOrEqual(915);
   expect(await focused(page)).toMatchObject({ ring: true });
-  const grid = page.locator(`${DASHBOARD} .velbrix-dashboard-grid`);
   expect(await grid.evaluate((g) => g.scrollTop)).toBe(3000);
   // Without the focus the header goes with the grid again.
   await about.evaluate((control) => control.blur());
-  await expect
-    .poll(() =>
-      page
-        .locator(`${DASHBOARD} header`)
-        .boundingBox()
-        .then((b) => b!.y),
-    )
-    .toBeLessThan(-100);
+  await expect.poll(headerTop).toBeLessThan(-100);
 });
 
 test('the playlist panel is a layer: focus on the current row, arrows between rows, Escape closes it', async ({
