@@ -41,6 +41,34 @@ function cachedPaths(page: Page): Promise<string[]> {
   });
 }
 
+/** Puts `body` in place of the offline copy's entries for `path`; says how many it replaced. */
+function damageCached(page: Page, path: string, body: string, type: string): Promise<number> {
+  return page.evaluate(
+    async ({ path, body, type }) => {
+      let replaced = 0;
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (new URL(request.url).pathname !== path) continue;
+          await cache.put(request, new Response(body, { headers: { 'content-type': type } }));
+          replaced += 1;
+        }
+      }
+      return replaced;
+    },
+    { path, body, type },
+  );
+}
+
+/** The URL path of the page's main script. */
+function mainScriptPath(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new URL(document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src)
+        .pathname,
+  );
+}
+
 function filesUnder(root: string): string[] {
   return readdirSync(root, { recursive: true, encoding: 'utf8' })
     .filter((name) => statSync(join(root, name)).isFile())
@@ -391,25 +419,10 @@ test('a host that answers a missing file with its page never gets that page into
 
 test('a damaged script in the offline copy is dropped and fetched again', async ({ page }) => {
   await firstVisit(page);
-  const damaged = await page.evaluate(async () => {
-    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
-    const path = new URL(script).pathname;
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) {
-        if (new URL(request.url).pathname !== path) continue;
-        await cache.put(
-          request,
-          new Response('export const broken = (', {
-            headers: { 'content-type': 'text/javascript' },
-          }),
-        );
-        return path;
-      }
-    }
-    return null;
-  });
-  expect(damaged).not.toBeNull();
+  const damaged = await mainScriptPath(page);
+  expect(
+    await damageCached(page, damaged, 'export const broken = (', 'text/javascript'),
+  ).toBeGreaterThan(0);
   await page.reload();
   await expect(dashboard(page)).toBeVisible();
   // And the copy holds the good file again.
@@ -425,9 +438,9 @@ test('a damaged script in the offline copy is dropped and fetched again', async 
           }
         }
         return null;
-      }, damaged!),
+      }, damaged),
     )
-    .toBe(readFileSync(join(DIST, damaged!), 'utf8'));
+    .toBe(readFileSync(join(DIST, damaged), 'utf8'));
 });
 
 test.describe('the recovery of a part that fails to load', () => {
@@ -493,23 +506,9 @@ test('a damaged page in the offline copy is fetched again, so the next offline s
   context,
 }) => {
   await firstVisit(page);
-  const damaged = await page.evaluate(async () => {
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) {
-        if (new URL(request.url).pathname !== '/index.html') continue;
-        await cache.put(
-          request,
-          new Response('<!doctype html><p>half a page', {
-            headers: { 'content-type': 'text/html' },
-          }),
-        );
-        return true;
-      }
-    }
-    return false;
-  });
-  expect(damaged).toBe(true);
+  expect(
+    await damageCached(page, '/index.html', '<!doctype html><p>half a page', 'text/html'),
+  ).toBeGreaterThan(0);
   await page.reload();
   await expect(dashboard(page)).toBeVisible();
   await expect.poll(() => cachedPaths(page)).toContain('/index.html');
@@ -525,21 +524,12 @@ test('offline with a damaged main script, the launch screen gives way to a messa
   await firstVisit(page);
   // A normal start leaves no message behind.
   await expect(page.getByRole('alert')).toHaveCount(0);
-  await page.evaluate(async () => {
-    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) {
-        if (request.url.split('?')[0] !== script) continue;
-        await cache.put(
-          request,
-          new Response('export const broken = (', {
-            headers: { 'content-type': 'text/javascript' },
-          }),
-        );
-      }
-    }
-  });
+  await damageCached(
+    page,
+    await mainScriptPath(page),
+    'export const broken = (',
+    'text/javascript',
+  );
   await context.setOffline(true);
   await page.reload();
   // The bound is a CSS delay: the page's animations run a hundred times faster here.
@@ -592,20 +582,7 @@ test('after a new deploy, "Try again" on a damaged part of the old one reaches t
     const page = await context.newPage();
     await firstVisit(page, `${copy.origin}/`);
     const chunk = playerChunk(copy.root);
-    await page.evaluate(async (name) => {
-      for (const cacheName of await caches.keys()) {
-        const cache = await caches.open(cacheName);
-        for (const request of await cache.keys()) {
-          if (!request.url.includes(name)) continue;
-          await cache.put(
-            request,
-            new Response('export const broken = (', {
-              headers: { 'content-type': 'text/javascript' },
-            }),
-          );
-        }
-      }
-    }, chunk);
+    await damageCached(page, `/assets/${chunk}`, 'export const broken = (', 'text/javascript');
     deployNextVersion(copy.root);
 
     await dashboard(page)
