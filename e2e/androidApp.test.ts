@@ -249,6 +249,16 @@ const callsOf = (page: Page, plugin: string, method: string) =>
     [plugin, method] as const,
   );
 
+/** The methods the page called on a plugin, in order, without its listener registrations. */
+const methodsOf = (page: Page, plugin: string) =>
+  page.evaluate(
+    (plugin) =>
+      window.fakeAndroid.calls
+        .filter((call) => call.plugin === plugin && call.method !== 'addListener')
+        .map((call) => call.method),
+    plugin,
+  );
+
 /** Opens the app and taps the player's card once an interstitial is ready, up to the ad's show. */
 async function tapListenNowUntilTheAdShows(page: Page) {
   await page.goto('/');
@@ -585,9 +595,7 @@ test('in a region that needs consent, the consent comes before the SDK and About
   });
   await page.goto('/');
   await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(1);
-  const admob = (await page.evaluate(() => window.fakeAndroid.calls))
-    .filter((call) => call.plugin === 'AdMob' && call.method !== 'addListener')
-    .map((call) => call.method);
+  const admob = await methodsOf(page, 'AdMob');
   // Nothing of the SDK, no ad request, before the consent is known.
   expect(admob.slice(0, 2)).toEqual(['requestConsentInfo', 'initialize']);
 
@@ -667,10 +675,7 @@ test('a call pauses the player and its end resumes it; the player’s own pause 
   await tapListenNowUntilTheAdShows(page);
   await emit(page, 'AdMob', 'interstitialAdDismissed');
   const player = page.locator(PLAYER);
-  const focusCalls = async () =>
-    (await page.evaluate(() => window.fakeAndroid.calls))
-      .filter((call) => call.plugin === 'AudioFocus' && call.method !== 'addListener')
-      .map((call) => call.method);
+  const focusCalls = () => methodsOf(page, 'AudioFocus');
   const lastState = async () =>
     (await callsOf(page, 'MediaSession', 'setPlaybackState')).at(-1)?.options.playbackState;
 
