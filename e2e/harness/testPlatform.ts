@@ -16,15 +16,16 @@ declare global {
   }
 }
 
-/**
- * Query parameters:
- * - `sdk` and `release`: a simulated Android device (no `sdk`: not Android);
- * - `deviceInfoFails`: the device-information query fails;
- * - `setter`, `setterError`, `setterFailure`: a sound setter's answer (testSoundSetter.ts).
- */
 /** The event that finishes a held device-information read. */
 export const DEVICE_INFO_RELEASE = 'harness-device-info';
 
+/**
+ * Query parameters:
+ * - `sdk` and `release`: a simulated Android device (no `sdk`: not Android);
+ * - `deviceInfoHeld`: the device-information query finishes on `DEVICE_INFO_RELEASE`;
+ * - `deviceInfoFails`: the device-information query fails;
+ * - `setter`, `setterError`, `setterFailure`: a sound setter's answer (testSoundSetter.ts).
+ */
 export function createTestPlatform(params: URLSearchParams): Platform {
   const testSetter = createTestSoundSetter(params);
   const log: HarnessLog = {
@@ -43,7 +44,6 @@ export function createTestPlatform(params: URLSearchParams): Platform {
     ...browser,
     deviceInformation: {
       async query() {
-        // `?deviceInfoHeld`: the read finishes when the test sends the event below.
         if (params.has('deviceInfoHeld'))
           await new Promise((read) => addEventListener(DEVICE_INFO_RELEASE, read, { once: true }));
         if (params.has('deviceInfoFails')) throw new Error('Device information is not available');
