@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 import { chromiumArgs, findChromium } from '../tools/setup/chromium.mjs';
-
-const DASHBOARD = 'section[data-route="/dashboard_1618763810_02e4a3ea78"]';
+import { DASHBOARD } from './screens';
 
 // The framing page is routed, so Chromium takes it for a public one, which may not frame the
 // loopback host the app is served from.
