@@ -132,12 +132,10 @@ const STATES = [
       const title = player.getByRole('heading', { level: 2 });
       expect(await title.evaluate((h2) => h2.scrollWidth <= h2.clientWidth)).toBe(true);
       // The cover keeps a usable area: inset 48 where there is room, never a thin strip.
-      const cover = await player.locator('img').first().boundingBox();
+      const image = player.locator('img').first();
+      const cover = await image.boundingBox();
       expect(cover?.height ?? 0).toBeGreaterThanOrEqual(100);
-      const area = await player
-        .locator('img')
-        .first()
-        .evaluate((img) => img.parentElement!.getBoundingClientRect().height);
+      const area = await image.evaluate((img) => img.parentElement!.getBoundingClientRect().height);
       expect(cover!.height).toBeGreaterThanOrEqual(
         Math.min(Math.max(area - 96, 240), area - 16) - 1,
       );
