@@ -249,6 +249,10 @@ const callsOf = (page: Page, plugin: string, method: string) =>
     [plugin, method] as const,
   );
 
+/** How many calls of a plugin's method the page has made, for a poll. */
+const callCount = (page: Page, plugin: string, method: string) => async () =>
+  (await callsOf(page, plugin, method)).length;
+
 /** The methods the page called on a plugin, in order, without its listener registrations. */
 const methodsOf = (page: Page, plugin: string) =>
   page.evaluate(
@@ -267,14 +271,12 @@ async function tapListenNowUntilTheAdShows(page: Page) {
 
 /** Taps the player's card once an interstitial is ready, up to the ad's show. */
 async function tapListenNowOnceAnAdIsReady(page: Page) {
-  await expect
-    .poll(async () => (await callsOf(page, 'AdMob', 'prepareInterstitial')).length)
-    .toBe(1);
+  await expect.poll(callCount(page, 'AdMob', 'prepareInterstitial')).toBe(1);
   await page
     .locator(DASHBOARD)
     .getByRole('button', { name: /Listen Now/ })
     .click();
-  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showInterstitial')).length).toBe(1);
+  await expect.poll(callCount(page, 'AdMob', 'showInterstitial')).toBe(1);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -292,7 +294,7 @@ test('starts on the dashboard with the Android facilities, and without the offli
   page.on('request', (request) => webRequests.push(request.url()));
   await page.goto('/');
   await expect(page.locator(DASHBOARD)).toBeVisible();
-  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(1);
+  await expect.poll(callCount(page, 'AdMob', 'showBanner')).toBe(1);
   const [banner] = await callsOf(page, 'AdMob', 'showBanner');
   expect(banner?.options).toMatchObject({
     adSize: 'BANNER',
@@ -323,14 +325,14 @@ test('an interstitial holds the player until it is dismissed; the back key retur
   await expect(page.locator(PLAYER)).toHaveCount(0);
   expect(await callsOf(page, 'App', 'minimizeApp')).toHaveLength(0);
   await emit(page, 'App', 'backButton', { canGoBack: false });
-  await expect.poll(async () => (await callsOf(page, 'App', 'minimizeApp')).length).toBe(1);
+  await expect.poll(callCount(page, 'App', 'minimizeApp')).toBe(1);
   await expect(page.locator(DASHBOARD)).toBeVisible();
 });
 
 test('a link card hands its store page to Android', async ({ page }) => {
   await page.goto('/');
   await page.locator(`${DASHBOARD} [data-card="linkCard"]`).first().click();
-  await expect.poll(async () => (await callsOf(page, 'AppLauncher', 'openUrl')).length).toBe(1);
+  await expect.poll(callCount(page, 'AppLauncher', 'openUrl')).toBe(1);
   const [open] = await callsOf(page, 'AppLauncher', 'openUrl');
   expect(String(open?.options.url)).toMatch(
     /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
@@ -494,7 +496,7 @@ test('a banner that failed to load comes back on the next page, and is tried aga
 }) => {
   await page.clock.install();
   await page.goto('/');
-  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(1);
+  await expect.poll(callCount(page, 'AdMob', 'showBanner')).toBe(1);
   const failures: string[] = [];
   page.on('console', (line) => {
     if (/^Admob Banner Ad: failedToLoad/.test(line.text())) failures.push(line.text());
@@ -504,19 +506,19 @@ test('a banner that failed to load comes back on the next page, and is tried aga
 
   // Offline for a while: each try waits longer than the one before.
   await page.clock.fastForward(30_000);
-  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(2);
+  await expect.poll(callCount(page, 'AdMob', 'showBanner')).toBe(2);
   await page.evaluate(() => window.fakeAndroid.failBanner());
   await page.clock.fastForward(30_000);
   expect(await callsOf(page, 'AdMob', 'showBanner')).toHaveLength(2);
   await page.clock.fastForward(30_000);
-  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(3);
+  await expect.poll(callCount(page, 'AdMob', 'showBanner')).toBe(3);
   await page.evaluate(() => window.fakeAndroid.failBanner());
 
   // About has no banner: nothing to hide. The player brings it back at once.
   await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).click();
   await expect(page.getByText("DEVELOPER'S PAGE")).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(4);
+  await expect.poll(callCount(page, 'AdMob', 'showBanner')).toBe(4);
   await expect.poll(() => bannerShows(page)).toBe(true);
   expect(await callsOf(page, 'AdMob', 'hideBanner')).toHaveLength(0);
   expect(failures).toHaveLength(3);
@@ -594,20 +596,16 @@ test('in a region that needs consent, the consent comes before the SDK and About
     window.fakeAndroid.answers.set('AdMob.requestConsentInfo', () => info);
   });
   await page.goto('/');
-  await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(1);
+  await expect.poll(callCount(page, 'AdMob', 'showBanner')).toBe(1);
   const admob = await methodsOf(page, 'AdMob');
   // Nothing of the SDK, no ad request, before the consent is known.
   expect(admob.slice(0, 2)).toEqual(['requestConsentInfo', 'initialize']);
 
   await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).click();
   await page.getByRole('button', { name: 'PRIVACY OPTIONS' }).click();
-  await expect
-    .poll(async () => (await callsOf(page, 'AdMob', 'showPrivacyOptionsForm')).length)
-    .toBe(1);
+  await expect.poll(callCount(page, 'AdMob', 'showPrivacyOptionsForm')).toBe(1);
   // The choice is read again after the form.
-  await expect
-    .poll(async () => (await callsOf(page, 'AdMob', 'requestConsentInfo')).length)
-    .toBe(2);
+  await expect.poll(callCount(page, 'AdMob', 'requestConsentInfo')).toBe(2);
 });
 
 test('a Java crash of the last run is reported at the next start, as the browser reports are', async ({
