@@ -409,6 +409,10 @@ test.describe('an outside page cannot keep the back key, however it uses its his
       body: `<!doctype html><h1>Outside</h1><script>${script}</script>`,
     });
   const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+  async function expectBackOnTheDashboard(page: Page) {
+    await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
+    await expect(section(page, DASHBOARD)).toBeVisible();
+  }
 
   const cases: { name: string; script: string; leave: 'back key' | 'header back' }[] = [
     {
@@ -442,8 +446,7 @@ test.describe('an outside page cannot keep the back key, however it uses its his
 
       if (leave === 'back key') await page.goBack();
       else await section(page, CUSTOM_PAGE_ROUTE).getByRole('button', { name: 'Back' }).click();
-      await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
-      await expect(section(page, DASHBOARD)).toBeVisible();
+      await expectBackOnTheDashboard(page);
 
       // The app's history works as before: the page opens again and one back leaves it.
       await page.getByText('Privacy Policy', { exact: true }).click();
@@ -451,8 +454,7 @@ test.describe('an outside page cannot keep the back key, however it uses its his
         webView(page).getByRole('link', { name: "Sentry's privacy policy" }),
       ).toBeVisible();
       await page.goBack();
-      await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
-      await expect(section(page, DASHBOARD)).toBeVisible();
+      await expectBackOnTheDashboard(page);
     });
   }
 
@@ -481,8 +483,7 @@ test.describe('an outside page cannot keep the back key, however it uses its his
     await setHidden(false);
     await expect.poll(() => historyLength(page)).toBeLessThanOrEqual(entries);
     await page.goBack();
-    await expect(section(page, CUSTOM_PAGE_ROUTE)).toHaveCount(0);
-    await expect(section(page, DASHBOARD)).toBeVisible();
+    await expectBackOnTheDashboard(page);
   });
 });
 
