@@ -23,27 +23,20 @@ async function openedPlayer() {
 }
 
 describe('PanelAnimation', () => {
+  // toggle is the playlist button, close the back key.
   it.each([
-    ['closed', 'opening'],
-    ['opening', 'opening'],
-    ['open', 'closing'],
-    ['closing', 'opening'],
-  ] as const)('a toggle while %s gives %s', (from, to) => {
+    ['toggle', 'closed', 'opening'],
+    ['toggle', 'opening', 'opening'],
+    ['toggle', 'open', 'closing'],
+    ['toggle', 'closing', 'opening'],
+    ['close', 'closed', 'closed'],
+    ['close', 'opening', 'closing'],
+    ['close', 'open', 'closing'],
+    ['close', 'closing', 'closing'],
+  ] as const)('%s while %s gives %s', (action, from, to) => {
     const panel = new PanelAnimation();
     panel.set(from);
-    panel.toggle();
-    expect(panel.state).toBe(to);
-  });
-
-  it.each([
-    ['closed', 'closed'],
-    ['opening', 'closing'],
-    ['open', 'closing'],
-    ['closing', 'closing'],
-  ] as const)('the back key while %s gives %s', (from, to) => {
-    const panel = new PanelAnimation();
-    panel.set(from);
-    panel.close();
+    panel[action]();
     expect(panel.state).toBe(to);
   });
 });

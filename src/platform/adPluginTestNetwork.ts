@@ -1,3 +1,4 @@
+import { pause } from '../lib/pause';
 import type { AdEventListener, AdPlugin, AdSize, BannerView, InterstitialAd } from './adPlugin';
 import { TEST_AD_TEXTS } from './adPluginTestTexts';
 
@@ -77,7 +78,7 @@ function createTestInterstitial(doc: Document, listener: AdEventListener): Inter
       state = 'loading';
       // The overlay's code is fetched at the end of loading the ad, once the first screen (which
       // never needs it) has had the network and the main thread.
-      new Promise((resolve) => setTimeout(resolve, INTERSTITIAL_LOAD_MS))
+      pause(INTERSTITIAL_LOAD_MS)
         .then(() => import('./adPluginTestOverlay'))
         .then(
           (module) => {

@@ -31,7 +31,6 @@ const KEY = 'velbrixDepth';
 const SETTLE_MS = 1000;
 const LATE_MS = 5000;
 const REBUILD_ATTEMPTS = 5;
-const HISTORY_POLL_MS = 20;
 
 function depthOf(state: unknown): number {
   const depth =
@@ -64,11 +63,15 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
   let rebuilding: Promise<void> | null = null;
   const waiting: number[] = [];
   const push = (depth: number) => win.history.pushState({ [KEY]: depth }, '');
+  // Whoever waits for the app's moves to end: every move ends in `settle`.
+  const settledWaiters: (() => void)[] = [];
   const settle = () => {
     clearTimeout(settleTimer);
     moving = 0;
     waiting.splice(0).forEach(push);
+    settledWaiters.splice(0).forEach((resolve) => resolve());
   };
+  const settled = () => new Promise<void>((resolve) => settledWaiters.push(resolve));
   const startMove = () => {
     moving++;
     clearTimeout(settleTimer);
@@ -197,7 +200,7 @@ export function createBrowserBackNavigation(win: Window = window): BackNavigatio
       // replaced may never settle: the wait is bounded as every other.
       const finished = nav!.traverseTo(below.key).finished?.catch(() => {});
       await Promise.race([finished, pause(SETTLE_MS)]);
-      while (moving > 0) await pause(HISTORY_POLL_MS);
+      while (moving > 0) await settled();
     },
     onBack(listener) {
       listeners.add(listener);

@@ -23,16 +23,13 @@ export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
         .then((value) => {
           // The part's stylesheets have arrived by now; one that is not CSS fails the part.
           checkStylesheets();
-          return value;
+          return (loaded = value);
         })
-        .then(
-          (value) => (loaded = value),
-          (error: unknown) => {
-            loading = null;
-            if (isMissingPart(error)) recoverMissingPart(error);
-            throw error;
-          },
-        );
+        .catch((error: unknown) => {
+          loading = null;
+          if (isMissingPart(error)) recoverMissingPart(error);
+          throw error;
+        });
       return loading;
     },
     get loaded() {

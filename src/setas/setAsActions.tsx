@@ -22,25 +22,20 @@ interface MenuProps {
   kinds: readonly RingtoneKind[];
 }
 
-interface OpenedMenu {
-  kinds: readonly RingtoneKind[];
-  shown: ShownItem;
-}
-
-/** The menu of kinds; it keeps the kinds and the track it was opened with. */
+/** The menu of kinds; it keeps the track it was opened with. */
 function useKindMenu({ player, kinds }: MenuProps) {
   const setAs = useSetAs();
   const { anchor, open, close } = useMenuAnchor();
-  const [opened, setOpened] = useState<OpenedMenu>({ kinds, shown: null });
+  const [shown, setShown] = useState<ShownItem>(null);
   const menu = (
     <Menu anchor={anchor} onClose={close} edge="end">
-      {opened.kinds.map((kind) => (
+      {kinds.map((kind) => (
         <MenuEntry
           key={kind}
           icon={KIND_ICONS[kind]}
           onSelect={() => {
             close();
-            setAs(opened.shown, kind);
+            setAs(shown, kind);
           }}
         >
           {T.entryTitles[kind]}
@@ -51,7 +46,7 @@ function useKindMenu({ player, kinds }: MenuProps) {
   return {
     isOpen: anchor !== null,
     open: (target: HTMLElement) => {
-      setOpened({ kinds, shown: shownItemOf(player) });
+      setShown(shownItemOf(player));
       open(target);
     },
     menu,

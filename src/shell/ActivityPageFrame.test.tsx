@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { aboutActivity, createAppConfig } from '@generated/app';
 import type { ActivityConfig, NavButton } from '../config/types';
@@ -22,6 +23,14 @@ function namedAction(name: string): AppBarAction {
 
 const activity = (fields: Partial<ActivityConfig>) =>
   ({ ...aboutActivity(), ...fields }) as ActivityConfig;
+
+/** A page with only the search action, on the generated app's activities. */
+function renderSearchablePage(content: ReactNode, below?: string[]) {
+  return renderInApp(
+    <ActivityPageFrame activity={activity({})} actions={[openSearchAction]} content={content} />,
+    { config: createAppConfig(), below },
+  );
+}
 
 describe('ActivityPageFrame', () => {
   // The overflow menu loads on first use; loaded here, so a busy machine does not outlast the waits.
@@ -79,14 +88,7 @@ describe('ActivityPageFrame', () => {
   );
 
   it('searches activities by keyword, shows "No matches found", and the back key closes it', async () => {
-    const { navigator, backNavigation } = renderInApp(
-      <ActivityPageFrame
-        activity={activity({})}
-        actions={[openSearchAction]}
-        content={<p>Page content</p>}
-      />,
-      { config: createAppConfig(), below: ['/home'] },
-    );
+    const { navigator, backNavigation } = renderSearchablePage(<p>Page content</p>, ['/home']);
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
     const field = await screen.findByRole('textbox', { name: 'Search' });
     fireEvent.change(field, { target: { value: 'audio' } });
@@ -105,14 +107,7 @@ describe('ActivityPageFrame', () => {
   it('reveals and hides the bar from the leading edge; the field has no ring and no capitals', async () => {
     const style = document.head.appendChild(document.createElement('style'));
     style.textContent = appCss;
-    const { container } = renderInApp(
-      <ActivityPageFrame
-        activity={activity({})}
-        actions={[openSearchAction]}
-        content={<p>Page content</p>}
-      />,
-      { config: createAppConfig() },
-    );
+    const { container } = renderSearchablePage(<p>Page content</p>);
     const slot = () => container.querySelector<HTMLElement>('[data-search-slot]');
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
     expect(slot()!.style.clipPath).toBe('inset(0 100% 0 0)');
@@ -136,10 +131,7 @@ describe('ActivityPageFrame', () => {
   });
 
   it('closes an open search on the first page too, where the back key would leave', async () => {
-    const { navigator, backNavigation } = renderInApp(
-      <ActivityPageFrame activity={activity({})} actions={[openSearchAction]} content={null} />,
-      { config: createAppConfig() },
-    );
+    const { navigator, backNavigation } = renderSearchablePage(null);
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
     await screen.findByRole('textbox', { name: 'Search' });
     expect(navigator.stack.state).toHaveLength(1);
@@ -152,14 +144,7 @@ describe('ActivityPageFrame', () => {
     ['the back button clears and closes', 'zzzz', 'Close search'],
     ['the text is cleared', 'zzzz', null],
   ])('drops results that arrive after a later change: %s', async (_case, query, button) => {
-    renderInApp(
-      <ActivityPageFrame
-        activity={activity({})}
-        actions={[openSearchAction]}
-        content={<p>Page content</p>}
-      />,
-      { config: createAppConfig() },
-    );
+    renderSearchablePage(<p>Page content</p>);
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
     const field = await screen.findByRole('textbox', { name: 'Search' });
     fireEvent.change(field, { target: { value: query } });

@@ -7,6 +7,7 @@ import { createAppConfig } from '@generated/app.ts';
 import { settings } from '@generated/settings.ts';
 import { appName } from '../../src/config/lookup.ts';
 import { headerLook } from '../../src/config/theme.ts';
+import type { AppConfig } from '../../src/config/types.ts';
 import { OUTSIDE_SCHEMES } from '../../src/platform/linkLauncher.ts';
 import { appIdentity } from '../build/appIdentity.mjs';
 import { androidValuesOf } from './configure.mjs';
@@ -34,6 +35,10 @@ const manifests = [
 ];
 const tags = (name: string) => manifests.flatMap((xml) => xml.match(new RegExp(`<${name}\\b[^>]*>`, 'g')) ?? []);
 const appGradle = read('android/app/build.gradle');
+const mainActivity = read('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java');
+// The page's identity as the build makes it, and the Android values the sync writes from it.
+const identityOf = (config: AppConfig) => appIdentity(config, { headerLook, appName });
+const valuesOf = (config: AppConfig) => androidValuesOf(config, identityOf(config));
 
 /** Whole elements of a kind (with their children) in every manifest, the app's first. */
 const elements = (name: string) =>
@@ -109,13 +114,11 @@ describe('the Android project', () => {
       (tag) => attribute(tag, 'foregroundServiceType') === 'mediaPlayback',
     );
     expect(services.map((tag) => attribute(tag, 'name'))).toEqual(['.MediaSessionService']);
-    const activity = read('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java');
-    expect(activity).toMatch(/registerPlugin\(SystemSoundPlugin\.class\);[^}]*super\.onCreate/);
+    expect(mainActivity).toMatch(/registerPlugin\(SystemSoundPlugin\.class\);[^}]*super\.onCreate/);
   });
 
   it('outlives its renderer and records native crashes from the process’s start', () => {
-    const activity = read('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java');
-    expect(activity).toMatch(/super\.onCreate[^}]*bridge\.setWebViewClient\(new AppWebViewClient\(/);
+    expect(mainActivity).toMatch(/super\.onCreate[^}]*bridge\.setWebViewClient\(new AppWebViewClient\(/);
     const client = read('android/app/src/main/java/com/telvoapps/varnelsounds/web/AppWebViewClient.java');
     expect(client).toMatch(/public boolean onRenderProcessGone\(/);
     expect(client).toMatch(/FrameNavigation\.staysInWebView\(request\.isForMainFrame\(\)/);
@@ -134,8 +137,7 @@ describe('the Android project', () => {
     // Android reads \" as a quote and drops a bare one.
     expect(resource?.replace(/\\(.)/g, '$1')).toBe(config.displayName);
     expect(resource).not.toMatch(/(^|[^\\])"/);
-    const activity = read('android/app/src/main/java/com/telvoapps/varnelsounds/MainActivity.java');
-    expect(activity).toContain('setTaskTitle(getString(R.string.task_title))');
+    expect(mainActivity).toContain('setTaskTitle(getString(R.string.task_title))');
     const strings = read('android/app/src/main/res/values/strings.xml');
     expect(/<string name="app_name">(.*)<\/string>/.exec(strings)?.[1]).toBe(
       JSON.parse(config.displayName),
@@ -216,7 +218,7 @@ describe('the Android project', () => {
     const note = /<path\s+d="([^"]+)"\s+fill="%app\.logoForeground%"/.exec(launch)!;
     expect(launch).toContain('<circle cx="48" cy="48" r="44" fill="%app.logoBackground%"');
     // The page's colours, as the build fills them in from the configuration.
-    const colours = appIdentity(createAppConfig(), { headerLook, appName });
+    const colours = identityOf(createAppConfig());
     const emblem = read('android/app/src/main/res/drawable/launch_emblem.xml');
     expect(emblem).toContain(
       `android:fillColor="${colours.logoForeground}" android:pathData="${note[1]}"`,
@@ -256,10 +258,10 @@ describe('the Android project', () => {
       const first = config.activities.find(({ activity }) => activity.route === config.initialRoute);
       const header = headerLook(first?.activity.theme ?? config.theme).background;
       const colour = `#${(header & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-      const { colors } = androidValuesOf(config, appIdentity(config, { headerLook, appName }));
+      const { colors } = valuesOf(config);
       expect(colors).toMatchObject({ statusBar: colour, colorPrimaryDark: colour });
     }
-    const shipped = androidValuesOf(styled, appIdentity(styled, { headerLook, appName })).colors.statusBar;
+    const shipped = valuesOf(styled).colors.statusBar;
     expect(colorsXml).toContain(`<color name="statusBar">${shipped}</color>`);
   });
 
@@ -277,10 +279,7 @@ describe('the Android project', () => {
       }),
     };
     const style = (config: typeof shipped) =>
-      (
-        androidValuesOf(config, appIdentity(config, { headerLook, appName })).capacitor.plugins
-          .SystemBars as { style: string }
-      ).style;
+      (valuesOf(config).capacitor.plugins.SystemBars as { style: string }).style;
     // DARK is the style of a dark bar: light icons.
     expect(style(shipped)).toBe('DARK');
     expect(style(darkIcons)).toBe('LIGHT');

@@ -50,18 +50,23 @@ export function androidValuesOf(config, identity) {
   };
 }
 
-function colorsXml(colors) {
-  const lines = Object.entries(colors).map(
-    ([name, value]) => `    <color name="${name}">${value}</color>`,
-  );
+/** A values resource the sync writes, saying where its values come from. */
+function resourcesXml(source, entries) {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
-    '<!-- Written by `npm run android:sync` from the app theme: edit the theme, not this file. -->',
+    `<!-- Written by \`npm run android:sync\` from ${source} -->`,
     '<resources>',
-    ...lines,
+    ...entries.map((entry) => `    ${entry}`),
     '</resources>',
     '',
   ].join('\n');
+}
+
+function colorsXml(colors) {
+  return resourcesXml(
+    'the app theme: edit the theme, not this file.',
+    Object.entries(colors).map(([name, value]) => `<color name="${name}">${value}</color>`),
+  );
 }
 
 /** A string resource's text: Android drops unescaped double quotes and reads @ and ? first as references. */
@@ -75,15 +80,10 @@ function androidString(text) {
     .replace(/\n/g, '\\n');
 }
 
+const stringXml = (name, text) => `<string name="${name}">${androidString(text)}</string>`;
+
 function taskTitleXml(title) {
-  return [
-    '<?xml version="1.0" encoding="utf-8"?>',
-    '<!-- Written by `npm run android:sync` from the configuration\'s display name. -->',
-    '<resources>',
-    `    <string name="task_title">${androidString(title)}</string>`,
-    '</resources>',
-    '',
-  ].join('\n');
+  return resourcesXml("the configuration's display name.", [stringXml('task_title', title)]);
 }
 
 function withIdentity(gradle, { appId, versionName, versionCode }) {
@@ -103,13 +103,10 @@ function withIdentity(gradle, { appId, versionName, versionCode }) {
 
 function stringsXml({ appId, name }) {
   const strings = { app_name: name, title_activity_main: name, package_name: appId, custom_url_scheme: appId };
-  return [
-    "<?xml version='1.0' encoding='utf-8'?>",
-    '<resources>',
-    ...Object.entries(strings).map(([key, value]) => `    <string name="${key}">${androidString(value)}</string>`),
-    '</resources>',
-    '',
-  ].join('\n');
+  return resourcesXml(
+    "the configuration's app id and display name.",
+    Object.entries(strings).map(([key, value]) => stringXml(key, value)),
+  );
 }
 
 function withEmblemColours(xml, { disc, note }) {

@@ -1,10 +1,21 @@
 // The import boundaries of the app's layers, checked over src/ (type imports included).
 
 export const testCode = '(\\.test\\.(ts|tsx|mjs)$)|^src/testing/|^src/testSetup\\.ts$|^e2e/';
-const features = '^src/(startup|dashboard|drawer|audio|setas|content|ads|rating)/';
-const appLayers =
-  '^src/(app|config|generated|startup|shell|ui|dashboard|drawer|audio|setas|content|ads|rating|testing)/';
-const viewLayers = '^src/(app|startup|shell|ui|dashboard|drawer|audio|setas|content|ads|rating)/';
+const underSrc = (folders) => `^src/(${folders.join('|')})/`;
+const featureFolders = [
+  'startup',
+  'dashboard',
+  'drawer',
+  'audio',
+  'setas',
+  'content',
+  'ads',
+  'rating',
+];
+const viewFolders = ['app', 'shell', 'ui', ...featureFolders];
+const features = underSrc(featureFolders);
+const appLayers = underSrc(['config', 'generated', 'testing', ...viewFolders]);
+const viewLayers = underSrc(viewFolders);
 
 /** @type {import('dependency-cruiser').IForbiddenRuleType[]} */
 export const forbidden = [

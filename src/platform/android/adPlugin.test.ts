@@ -49,6 +49,12 @@ function fakeAdMob(consent = consentInfo()) {
 }
 
 const size = { width: 320, height: 50, name: 'BANNER' };
+const request = (listener: AdEventListener = () => {}) => ({
+  adUnitId: 'banner-unit',
+  size,
+  nonPersonalizedAds: false,
+  listener,
+});
 
 function page(doc: Document) {
   const section = doc.createElement('section');
@@ -75,7 +81,7 @@ describe('AdMob banners', () => {
     ] as const) {
       const { admob, calls } = fakeAdMob(consent);
       createAdMobAdPlugin(admob)
-        .createBanner({ adUnitId: 'banner-unit', size, nonPersonalizedAds: false, listener: () => {} })
+        .createBanner(request())
         .attach(page(document).host);
       await waitFor(() => expect(calls.at(-1)).toMatch(/^showBanner/));
       // Google's order: consent first, the SDK only once ads may be requested.
@@ -92,7 +98,7 @@ describe('AdMob banners', () => {
     const { admob, calls } = fakeAdMob(consentInfo({ status: AdmobConsentStatus.REQUIRED, canRequestAds: false }));
     const listener = vi.fn<AdEventListener>();
     createAdMobAdPlugin(admob)
-      .createBanner({ adUnitId: 'banner-unit', size, nonPersonalizedAds: false, listener })
+      .createBanner(request(listener))
       .attach(page(document).host);
     await waitFor(() => expect(listener).toHaveBeenCalledWith('failedToLoad', expect.objectContaining({ message: 'No consent to request ads' })));
     expect(calls.some((call) => call.startsWith('showBanner'))).toBe(false);
@@ -104,7 +110,7 @@ describe('AdMob banners', () => {
     const plugin = createAdMobAdPlugin(admob);
     const dashboard = page(document);
     const dashboardEvents = vi.fn<AdEventListener>();
-    const banner = plugin.createBanner({ adUnitId: 'banner-unit', size, nonPersonalizedAds: false, listener: dashboardEvents });
+    const banner = plugin.createBanner(request(dashboardEvents));
     banner.attach(dashboard.host);
     await waitFor(() => expect(calls.at(-1)).toMatch(/^showBanner/));
 
@@ -118,7 +124,7 @@ describe('AdMob banners', () => {
     dashboard.section.setAttribute('inert', '');
     const player = page(document);
     const playerEvents = vi.fn<AdEventListener>();
-    const playerBanner = plugin.createBanner({ adUnitId: 'banner-unit', size, nonPersonalizedAds: false, listener: playerEvents });
+    const playerBanner = plugin.createBanner(request(playerEvents));
     playerBanner.attach(player.host);
     await settled();
     expect(calls.filter((call) => call.startsWith('showBanner'))).toHaveLength(1);
@@ -153,12 +159,6 @@ describe('AdMob banners', () => {
 });
 
 describe('the AdMob banner over layers and failures', () => {
-  const request = (listener: AdEventListener = () => {}) => ({
-    adUnitId: 'banner-unit',
-    size,
-    nonPersonalizedAds: false,
-    listener,
-  });
   const shows = (calls: string[]) => calls.filter((call) => call.startsWith('showBanner')).length;
 
   it('hide while a layer lies over the page, and come back when the last one closes', async () => {
@@ -249,7 +249,7 @@ describe('the privacy options', () => {
       const { admob } = fakeAdMob(consentInfo({ privacyOptionsRequirementStatus: status } as never));
       const plugin = createAdMobAdPlugin(admob);
       expect(plugin.privacyOptions.required.state).toBe(false);
-      plugin.createBanner({ adUnitId: 'banner-unit', size, nonPersonalizedAds: false, listener: () => {} }).attach(page(document).host);
+      plugin.createBanner(request()).attach(page(document).host);
       await waitFor(() => expect(plugin.privacyOptions.required.state).toBe(status === 'REQUIRED'));
     }
 
@@ -257,7 +257,7 @@ describe('the privacy options', () => {
       consentInfo({ privacyOptionsRequirementStatus: 'REQUIRED' } as never),
     );
     const plugin = createAdMobAdPlugin(admob);
-    plugin.createBanner({ adUnitId: 'banner-unit', size, nonPersonalizedAds: false, listener: () => {} }).attach(page(document).host);
+    plugin.createBanner(request()).attach(page(document).host);
     await waitFor(() => expect(calls.at(-1)).toMatch(/^showBanner/));
     // The user withdraws the consent in the form.
     native.requestConsentInfo.mockResolvedValue(

@@ -116,10 +116,15 @@ export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document)
   const tellBanner = (event: AdEvent, details: AdEventDetails = null) =>
     shown?.request.listener(event, details);
 
-  // The failed banner is forgotten; the page still showing it tries again after a while.
-  function bannerFailed(details: AdEventDetails) {
+  // Android has no banner any more (failed, refused or removed): only a new show brings one.
+  function forgetNativeBanner() {
     nativeBanner = false;
     visible = false;
+  }
+
+  // The failed banner is forgotten; the page still showing it tries again after a while.
+  function bannerFailed(details: AdEventDetails) {
+    forgetNativeBanner();
     tellBanner('failedToLoad', details);
     if (retry !== null) clearTimeout(retry);
     const delay = Math.min(BANNER_RETRY_MS * 2 ** failures, BANNER_RETRY_CAP_MS);
@@ -207,8 +212,7 @@ export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document)
     run(async () => {
       try {
         if (!(await canRequestAds())) {
-          nativeBanner = false;
-          visible = false;
+          forgetNativeBanner();
           wanted.request.listener('failedToLoad', NO_CONSENT);
           return;
         }
@@ -235,8 +239,7 @@ export function createAdMobAdPlugin(admob: AdMobCalls, doc: Document = document)
       // The user may have given or withdrawn consent: ask again before the next ad.
       consent = null;
       if (!(await canRequestAds()) && nativeBanner) {
-        nativeBanner = false;
-        visible = false;
+        forgetNativeBanner();
         run(() => admob.removeBanner());
       }
       update();
